@@ -1,0 +1,32 @@
+import type { DashboardModel } from '../../activities/dashboard/DashboardModel';
+import { uniqueKey, type DashboardWidget, type EdgeInsets, type GridTileSpan } from '../../activities/dashboard/DashboardWidget';
+import type { Color, RoundedRectangleBorder } from '../../model/Theme';
+
+export interface NativeAdCardFields {
+  readonly key?: string;
+  readonly tileSize: GridTileSpan;
+  readonly margin: EdgeInsets;
+  readonly shape: RoundedRectangleBorder;
+  readonly cardColor: Color;
+}
+
+/** The dashboard-owned card that holds a native ad. */
+export class NativeAdCard implements DashboardWidget {
+  readonly kind = 'nativeAdCard' as const;
+  readonly key: string;
+  readonly tileSize: GridTileSpan;
+  readonly margin: EdgeInsets;
+  readonly shape: RoundedRectangleBorder;
+  readonly cardColor: Color;
+
+  constructor(
+    readonly model: DashboardModel,
+    f: NativeAdCardFields,
+  ) {
+    this.key = f.key ?? uniqueKey('nativeAdCard');
+    this.tileSize = f.tileSize;
+    this.margin = f.margin;
+    this.shape = f.shape;
+    this.cardColor = f.cardColor;
+  }
+}

@@ -1,0 +1,16 @@
+/** Names of configuration values in the order they were created; read by tests. */
+export const creationOrder: string[] = [];
+
+/** A named value created on first read; every later read gets the same instance. */
+export function lazy<T>(name: string, create: () => T): () => T {
+  let made = false;
+  let value: T;
+  return () => {
+    if (!made) {
+      value = create();
+      made = true;
+      creationOrder.push(name);
+    }
+    return value;
+  };
+}

@@ -1,0 +1,29 @@
+import type { BaseActivityModel } from '../../model/BaseActivityModel';
+
+export interface DrawerTile {
+  readonly kind: 'tile';
+  readonly model: BaseActivityModel;
+}
+
+export interface DrawerDivider {
+  readonly kind: 'divider';
+  readonly height: number;
+  readonly thickness: number;
+  readonly indent: number;
+}
+
+export type DrawerItem = DrawerTile | DrawerDivider;
+
+/** Scroll position of the tile list; lives with the drawer, so it survives openings and screens. */
+export class DrawerScrollController {
+  offset = 0;
+}
+
+export interface AppDrawer {
+  readonly items: readonly DrawerItem[];
+  readonly headerTitle: string;
+  readonly headerSubtitle: string;
+  /** Asset path drawn behind the header; a path naming no file is simply not drawn. */
+  readonly headerImage: string;
+  readonly scrollController: DrawerScrollController;
+}

@@ -1,0 +1,31 @@
+/** What the app's own hook sees of an event about to be sent. */
+export interface CrashEvent {
+  tags?: Record<string, string | number | boolean | null | undefined>;
+  extra?: Record<string, unknown>;
+  [key: string]: unknown;
+}
+
+export interface CrashHint {
+  data?: unknown;
+  [key: string]: unknown;
+}
+
+export interface CrashReportOptions {
+  /** Empty turns reporting off. */
+  dsn: string;
+  release: string;
+  sampleRate: number;
+  beforeSend: (event: CrashEvent, hint: CrashHint) => CrashEvent | null;
+}
+
+/** The crash-report service. */
+export interface CrashReports {
+  /** Initialises the service, then runs `appRunner`, capturing what it throws. */
+  init(options: CrashReportOptions, appRunner: () => void): Promise<void>;
+  setUser(id: string): void;
+  setTag(key: string, value: string): void;
+  /** Resolves once the report has been handed to the service. */
+  captureException(error: unknown, hint: { data: Record<string, string> }): Promise<void>;
+  /** The service's navigation records, fed from the navigator. */
+  registerNavigationContainer(ref: unknown): void;
+}

@@ -1,0 +1,15 @@
+/** Developer log entries (empty log name). They are not silenced with debug printing. */
+export type DevLog = (message: string) => void;
+
+export const devLog: DevLog = (message) => console.info(message);
+
+let printHook: (message: string) => void = (m) => console.log(m);
+
+/** Debug printing; the start-up replaces its hook with one that discards everything. */
+export function debugPrint(message: string): void {
+  printHook(message);
+}
+
+export function setDebugPrintHook(hook: (message: string) => void): void {
+  printHook = hook;
+}

@@ -1,0 +1,30 @@
+import type { BaseActivityModel } from '../../model/BaseActivityModel';
+import type { NavigationListener } from '../../navigation/NavigationListener';
+import type { FirebaseAnalyticsHandle } from '../../platform/firebase/Firebase';
+import type { Preferences } from '../../platform/preferences/Preferences';
+
+export const FIREBASE_ANALYTICS_ENABLED = 'FIREBASE_ANALYTICS_ENABLED';
+
+/** Joins the navigation listeners once Firebase has started; it never intercepts. */
+export class Analytics implements NavigationListener {
+  isEnabled = true;
+  readonly loaded: Promise<void>;
+
+  constructor(
+    readonly firebaseAnalytics: FirebaseAnalyticsHandle,
+    preferences: Preferences,
+  ) {
+    this.loaded = preferences
+      .get<boolean>(FIREBASE_ANALYTICS_ENABLED)
+      .then((stored) => {
+        this.isEnabled = stored ?? true;
+      })
+      .catch(() => {});
+  }
+
+  async onNavigationRequested(): Promise<boolean> {
+    return false;
+  }
+
+  onNavigated(_destination: BaseActivityModel): void {}
+}
