@@ -1,0 +1,138 @@
+import { WebViewModel } from '../activities/webView/WebViewModel';
+import { SearchType } from '../model/BaseActivityModel';
+import { FakeCrashReports } from '../platform/crashReports/FakeCrashReports';
+import { NavigationController } from './NavigationController';
+import type { NavigationListener } from './NavigationListener';
+
+const destination = new WebViewModel({
+  routeName: '/htmlarchive_1_a',
+  title: 'Page',
+  icon: { codePoint: 1, fontFamily: 'F', matchTextDirection: false },
+  searchType: SearchType.none,
+  tags: [],
+  leadingButton: 'backButton',
+  appBarActions: [],
+  showBanner: true,
+  showInterstitial: true,
+  bannerPlacements: [],
+  interstitialPlacements: [],
+  initialUrl: 'downloaded_assets/htmlarchive_1_a/index.html',
+  useWideViewport: false,
+});
+
+function setUp() {
+  const log: string[] = [];
+  const crash = new FakeCrashReports();
+  const controller = new NavigationController({
+    logFlurryEvent: (name, p) => log.push(`flurry:${name}:${p.to}`),
+    crashReports: crash,
+  });
+  const navigator = {
+    push: (r: string) => log.push(`push:${r}`),
+    pop: () => log.push('pop'),
+    canPop: () => true,
+  };
+  const listener = (name: string, answer: boolean | 'throw' = false): NavigationListener => ({
+    async onNavigationRequested() {
+      log.push(`requested:${name}`);
+      if (answer === 'throw') throw new Error('listener broke');
+      return answer;
+    },
+    onNavigated: () => log.push(`navigated:${name}`),
+  });
+  return { log, crash, controller, navigator, listener };
+}
+
+const flush = () => new Promise((r) => setTimeout(r, 0));
+
+describe('NavigationController', () => {
+  it('asks every listener, then logs, notifies and pushes, in that order', async () => {
+    const { log, controller, navigator, listener } = setUp();
+    controller.listeners.push(listener('a'), listener('b'));
+    controller.navigateTo(undefined, destination, navigator);
+    await flush();
+    expect(log).toEqual([
+      'requested:a',
+      'requested:b',
+      'flurry:v3-navigation:WebViewModel',
+      'navigated:a',
+      'navigated:b',
+      'push:/htmlarchive_1_a',
+    ]);
+  });
+
+  it('with no listeners logs and pushes at once', async () => {
+    const { log, controller, navigator } = setUp();
+    controller.navigateTo(undefined, destination, navigator);
+    await flush();
+    expect(log).toEqual(['flurry:v3-navigation:WebViewModel', 'push:/htmlarchive_1_a']);
+  });
+
+  it('on a yes asks the rest, then leaves proceed to the listener that took it', async () => {
+    const { log, controller, navigator, listener } = setUp();
+    let kept: (() => void) | undefined;
+    controller.listeners.push(
+      {
+        async onNavigationRequested(_d, proceed) {
+          log.push('requested:ad');
+          kept = proceed;
+          return true;
+        },
+        onNavigated: () => log.push('navigated:ad'),
+      },
+      listener('b'),
+    );
+    controller.navigateTo(undefined, destination, navigator);
+    await flush();
+    expect(log).toEqual(['requested:ad', 'requested:b']);
+    kept!();
+    expect(log.slice(2)).toEqual([
+      'flurry:v3-navigation:WebViewModel',
+      'navigated:ad',
+      'navigated:b',
+      'push:/htmlarchive_1_a',
+    ]);
+  });
+
+  it('a throwing listener gives one report with its hint data, and the screen still opens', async () => {
+    const { log, crash, controller, navigator, listener } = setUp();
+    controller.listeners.push(listener('bad', 'throw'), listener('b'));
+    controller.navigateTo(undefined, destination, navigator);
+    await flush();
+    expect(crash.reports).toHaveLength(1);
+    expect(crash.reports[0].hint).toEqual({
+      data: { exception: 'Error when navigating to web_view_activity' },
+    });
+    expect(log.filter((l) => l.startsWith('push:'))).toEqual(['push:/htmlarchive_1_a']);
+    expect(log.filter((l) => l.startsWith('flurry:'))).toHaveLength(1);
+  });
+
+  it('a listener list changed during the pass is reported and the navigation proceeds', async () => {
+    const { log, crash, controller, navigator, listener } = setUp();
+    controller.listeners.push({
+      async onNavigationRequested() {
+        controller.listeners.push(listener('late'));
+        return false;
+      },
+      onNavigated: () => {},
+    });
+    controller.navigateTo(undefined, destination, navigator);
+    await flush();
+    expect(crash.reports).toHaveLength(1);
+    expect(log).toContain('push:/htmlarchive_1_a');
+  });
+
+  it('from the drawer pops first, then intercepts, then pushes', async () => {
+    const { log, controller, navigator, listener } = setUp();
+    controller.listeners.push(listener('a'));
+    controller.navigateFromDrawer(undefined, destination, navigator);
+    await flush();
+    expect(log).toEqual([
+      'pop',
+      'requested:a',
+      'flurry:v3-navigation:WebViewModel',
+      'navigated:a',
+      'push:/htmlarchive_1_a',
+    ]);
+  });
+});
