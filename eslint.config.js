@@ -6,7 +6,11 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'android/*', 'ios/*', 'assets/*', 'test-results/*', 'playwright-report/*', '.expo/*'],
+    ignores: ['dist/*', 'dist-e2e/*', 'bench/.work/*', 'android/*', 'ios/*', 'assets/*', 'test-results/*', 'playwright-report/*', '.expo/*'],
+  },
+  {
+    files: ['jest/**', '*.config.js', 'scripts/**', 'e2e/**/*.js', 'bench/**', 'config/**'],
+    languageOptions: { globals: { jest: 'readonly', require: 'readonly', module: 'writable', process: 'readonly', console: 'readonly', __dirname: 'readonly' } },
   },
   {
     // Logic layers stay free of React so they run in plain Node.

@@ -26,7 +26,10 @@ export class WebViewModel extends BaseActivityModel implements WebViewModelField
     return 'Web view page';
   }
 
-  copyWith(changes: { appBarActions?: readonly AppBarAction[]; initialUrl?: string }): WebViewModel {
+  copyWith(changes: {
+    appBarActions?: readonly AppBarAction[];
+    initialUrl?: string;
+  }): WebViewModel {
     return new WebViewModel({
       ...this,
       appBarActions: changes.appBarActions ?? this.appBarActions,

@@ -1,6 +1,6 @@
 import * as Sentry from '@sentry/react-native';
 
-import type { CrashEvent, CrashReports } from './CrashReports';
+import type { CrashEvent, CrashHint, CrashReports } from './CrashReports';
 
 type Log = (operation: string, args: unknown) => void;
 
@@ -19,7 +19,7 @@ export function sentryCrashReports(log: Log = () => {}, sampleRateOverride?: num
         debug: false,
         integrations: [navigation],
         beforeSend: (event, hint) =>
-          options.beforeSend(event as unknown as CrashEvent, hint) as unknown as typeof event | null,
+          options.beforeSend(event as unknown as CrashEvent, hint as CrashHint) as unknown as typeof event | null,
       });
       try {
         appRunner();

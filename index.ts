@@ -1,0 +1,35 @@
+import { registerRootComponent } from 'expo';
+
+import { runAdsStartup } from './src/ads/AdsStartup';
+import { buildAppModel } from './src/app/buildAppModel';
+import { appHost } from './src/app/AppHost';
+import { AppRoot } from './src/app/AppRoot';
+import { currentRoute, flurryService, navigationController } from './src/app/services';
+import { startApp } from './src/app/startup/startApp';
+import { crashReports } from './src/platform/crashReports/crashReports';
+import { devLog, setDebugPrintHook } from './src/platform/devLog/devLog';
+import { firebase } from './src/platform/firebase/firebase';
+import { preferences } from './src/platform/preferences/preferences';
+import { Analytics } from './src/services/analytics/Analytics';
+import { makeBeforeSend } from './src/services/crash/beforeSend';
+import { AppointmentRepository, DISABLED_SIMPLYBOOK_CONFIG } from './src/services/global/AppointmentRepository';
+
+registerRootComponent(AppRoot);
+
+void startApp({
+  // The root component registration above is what binds the toolkit.
+  initBinding: () => {},
+  createAppointmentRepository: () =>
+    new AppointmentRepository(DISABLED_SIMPLYBOOK_CONFIG, preferences),
+  buildAppModel,
+  disableDebugPrint: () => setDebugPrintHook(() => {}),
+  crashReports,
+  beforeSend: makeBeforeSend(() => currentRoute.name),
+  runAdsStartup,
+  firebase,
+  createAnalytics: () => new Analytics(firebase.analytics(), preferences),
+  navigationController,
+  runApp: (appModel, appointmentRepository) => appHost.run({ appModel, appointmentRepository }),
+  startFlurry: (appModel) => flurryService.start(appModel),
+  devLog,
+});

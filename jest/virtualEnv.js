@@ -1,0 +1,2 @@
+// The bundler's environment module, for logic tests in plain Node.
+module.exports = { env: process.env };

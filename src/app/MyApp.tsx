@@ -1,0 +1,155 @@
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  type LinkingOptions,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import { View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { getActivity } from '../activities/getActivity';
+import type { AppModel } from '../model/AppModel';
+import { cssColor } from '../model/Theme';
+import { notifyObservers, type NavigatorObserver, type RouteEntry } from '../navigation/NavigatorObserver';
+import { crashReports } from '../platform/crashReports/crashReports';
+import { device } from '../platform/device/device';
+import { applyDocumentDirection } from '../platform/documentDirection';
+import type { AppointmentRepository } from '../services/global/AppointmentRepository';
+import {
+  GamificationCubit,
+  GlobalAppointmentCubit,
+  GlobalAudioPlayerCubit,
+} from '../services/global/globalHolders';
+import { Html5GameNavigationObserver } from '../services/global/Html5GameNavigationObserver';
+import { PlayerNavigatorObserver } from '../services/global/PlayerNavigatorObserver';
+import { rateApp } from '../services/rating/RateApp';
+import { AppHolders, AppHoldersContext } from './AppHolders';
+import { AppModelContext } from './AppModelContext';
+import { isRightToLeft, supportedLocales } from './locales/SupportedLocalesHelper';
+import { pathOfRoute, routesForPath } from './routes/linking';
+import { currentRoute } from './services';
+import { SupabaseInitializerWrapper } from './SupabaseInitializerWrapper';
+
+const Stack = createNativeStackNavigator();
+
+export interface MyAppProps {
+  appModel: AppModel;
+  appointmentRepository: AppointmentRepository;
+  /** Slot for the interstitial back-navigation observer. */
+  interstitialPopObserver?: NavigatorObserver;
+}
+
+function routeEntries(state: { routes: { key: string; name: string }[] } | undefined): RouteEntry[] {
+  return state ? state.routes.map((r) => ({ key: r.key, name: r.name })) : [];
+}
+
+export function MyApp({ appModel, appointmentRepository, interstitialPopObserver }: MyAppProps) {
+  const [navigatorKey] = useState(() => createNavigationContainerRef<ParamListBase>());
+  const [html5GameObserver] = useState(() => new Html5GameNavigationObserver());
+  const [holders] = useState(
+    () =>
+      new AppHolders(
+        html5GameObserver,
+        () => new GlobalAudioPlayerCubit(),
+        () => new GlobalAppointmentCubit(),
+        new GamificationCubit(),
+        appointmentRepository,
+      ),
+  );
+  // The rating service starts once, before the first build.
+  useState(() => rateApp.init(appModel));
+
+  const locales = useMemo(() => supportedLocales(device.preferredLocales()), []);
+  const rtl = isRightToLeft(locales[0]);
+  useEffect(() => applyDocumentDirection(rtl, locales[0].languageCode), [rtl, locales]);
+
+  const routeNames = useMemo(() => appModel.activityList.map((a) => a.model.routeName), [appModel]);
+  const linking = useMemo<LinkingOptions<ParamListBase>>(
+    () => ({
+      prefixes: [],
+      config: {
+        screens: Object.fromEntries(routeNames.map((r) => [r, pathOfRoute(r)])),
+      },
+      getStateFromPath: (path) => ({
+        routes: routesForPath(path, routeNames, appModel.initialRoute),
+      }),
+    }),
+    [routeNames, appModel.initialRoute],
+  );
+
+  const observers = useMemo<NavigatorObserver[]>(
+    () =>
+      [new PlayerNavigatorObserver(holders.audioPlayer), interstitialPopObserver, html5GameObserver].filter(
+        (o): o is NavigatorObserver => o !== undefined,
+      ),
+    [holders, interstitialPopObserver, html5GameObserver],
+  );
+  const lastStack = useRef<RouteEntry[]>([]);
+
+  // A later activity with the same route name replaces the earlier entry.
+  const table = new Map(appModel.activityList.map((a) => [a.model.routeName, a]));
+  const theme = appModel.globalTheme;
+
+  return (
+    <AppModelContext.Provider value={appModel}>
+      <AppHoldersContext.Provider value={holders}>
+        <SupabaseInitializerWrapper>
+          <SafeAreaProvider>
+            <View style={{ flex: 1, direction: rtl ? 'rtl' : 'ltr' }}>
+              <NavigationContainer
+                ref={navigatorKey}
+                linking={linking}
+                documentTitle={{ formatter: () => appModel.appName }}
+                theme={{
+                  dark: false,
+                  colors: {
+                    primary: cssColor(theme.primaryColor),
+                    background: cssColor(theme.scaffoldBackgroundColor),
+                    card: cssColor(theme.colorScheme.primary),
+                    text: cssColor(theme.colorScheme.onPrimary),
+                    border: cssColor(theme.dividerColor),
+                    notification: cssColor(theme.colorScheme.secondary),
+                  },
+                  fonts: {
+                    regular: { fontFamily: 'Roboto', fontWeight: '400' },
+                    medium: { fontFamily: 'Roboto', fontWeight: '500' },
+                    bold: { fontFamily: 'Roboto', fontWeight: '700' },
+                    heavy: { fontFamily: 'Roboto', fontWeight: '900' },
+                  },
+                }}
+                onReady={() => {
+                  crashReports.registerNavigationContainer(navigatorKey);
+                  lastStack.current = routeEntries(navigatorKey.getRootState());
+                  currentRoute.name = navigatorKey.getCurrentRoute()?.name;
+                }}
+                onStateChange={(state) => {
+                  const next = routeEntries(state);
+                  notifyObservers(observers, lastStack.current, next);
+                  lastStack.current = next;
+                  currentRoute.name = navigatorKey.getCurrentRoute()?.name;
+                }}
+              >
+                <Stack.Navigator
+                  initialRouteName={appModel.initialRoute}
+                  screenOptions={{ animation: 'default' }}
+                >
+                  {[...table.values()].map((activity) => (
+                    <Stack.Screen
+                      key={activity.model.routeName}
+                      name={activity.model.routeName}
+                      options={{ title: activity.model.title }}
+                    >
+                      {({ navigation }) => getActivity(activity, appModel, navigation)}
+                    </Stack.Screen>
+                  ))}
+                </Stack.Navigator>
+              </NavigationContainer>
+            </View>
+          </SafeAreaProvider>
+        </SupabaseInitializerWrapper>
+      </AppHoldersContext.Provider>
+    </AppModelContext.Provider>
+  );
+}

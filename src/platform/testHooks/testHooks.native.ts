@@ -1,0 +1,5 @@
+import type { NavigationListener } from '../../navigation/NavigationListener';
+
+export function extraNavigationListeners(): NavigationListener[] {
+  return [];
+}

@@ -1,0 +1,9 @@
+import type { NavigatorObserver } from '../../navigation/NavigatorObserver';
+import type { GlobalAudioPlayerCubit } from './globalHolders';
+
+export class PlayerNavigatorObserver implements NavigatorObserver {
+  constructor(private readonly player: GlobalAudioPlayerCubit) {}
+  didPush(): void {
+    this.player.refresh();
+  }
+}
