@@ -1,0 +1,21 @@
+import type { WebViewModel } from '../WebViewModel';
+import { errorPageAsset } from './errorPage';
+
+/** The packaged asset bundle. */
+export interface AssetBundle {
+  readText(path: string): Promise<string>;
+}
+
+/** The target model opened at the asset, or at the error page when the asset cannot be read. */
+export async function subPageModel(
+  bundle: AssetBundle,
+  target: WebViewModel,
+  assetPath: string,
+): Promise<WebViewModel> {
+  try {
+    await bundle.readText(assetPath);
+    return target.copyWith({ initialUrl: assetPath });
+  } catch {
+    return target.copyWith({ initialUrl: errorPageAsset });
+  }
+}
