@@ -15,7 +15,7 @@ const esmPackages = [
   'react-native-paper',
   'react-native-vector-icons',
 ];
-const transformIgnorePatterns = [`node_modules/(?!((${esmPackages.join('|')})/))`];
+const transformIgnorePatterns = [`node_modules/(?!(${esmPackages.join("|")}))`];
 
 module.exports = {
   projects: [

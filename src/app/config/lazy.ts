@@ -1,4 +1,4 @@
-/** Names of configuration values in the order they were created; read by tests. */
+/** Names of configuration values in the order their creation began; read by tests. */
 export const creationOrder: string[] = [];
 
 /** A named value created on first read; every later read gets the same instance. */
@@ -7,9 +7,9 @@ export function lazy<T>(name: string, create: () => T): () => T {
   let value: T;
   return () => {
     if (!made) {
+      creationOrder.push(name);
       value = create();
       made = true;
-      creationOrder.push(name);
     }
     return value;
   };
