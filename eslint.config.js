@@ -13,21 +13,28 @@ module.exports = defineConfig([
     languageOptions: { globals: { jest: 'readonly', require: 'readonly', module: 'writable', process: 'readonly', console: 'readonly', __dirname: 'readonly' } },
   },
   {
-    // Logic layers stay free of React so they run in plain Node.
-    files: [
-      'src/model/**',
-      'src/navigation/**',
-      'src/state/StateHolder.ts',
-      'src/app/config/**',
-      'src/app/buildSettings.ts',
-      'src/app/startup/**',
-      'src/**/logic/**',
+    // Logic stays free of React so it runs in plain Node; hooks, contexts and adapters are the exceptions.
+    files: ['src/**/*.ts'],
+    ignores: [
+      'src/platform/**',
+      'src/**/*.test.ts',
+      'src/**/use*.ts',
+      'src/app/AppHolders.ts',
+      'src/frame/LayoutDirection.ts',
+      'src/app/routes/reactNavigator.ts',
     ],
-    ignores: ['**/*.tsx'],
     rules: {
       'no-restricted-imports': [
         'error',
-        { paths: ['react', 'react-native'], patterns: ['react-native-*', '@react-navigation/*'] },
+        {
+          paths: [
+            { name: 'react', allowTypeImports: true },
+            { name: 'react-native', allowTypeImports: true },
+          ],
+          patterns: [
+            { group: ['react-native-*', '@react-navigation/*', 'expo-*', '@expo/*'], allowTypeImports: true },
+          ],
+        },
       ],
     },
   },
