@@ -10,9 +10,14 @@ import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { getActivity } from '../activities/getActivity';
+import { LayoutDirectionContext } from '../frame/LayoutDirection';
 import type { AppModel } from '../model/AppModel';
 import { cssColor } from '../model/Theme';
-import { notifyObservers, type NavigatorObserver, type RouteEntry } from '../navigation/NavigatorObserver';
+import {
+  notifyObservers,
+  type NavigatorObserver,
+  type RouteEntry,
+} from '../navigation/NavigatorObserver';
 import { crashReports } from '../platform/crashReports/crashReports';
 import { device } from '../platform/device/device';
 import { applyDocumentDirection } from '../platform/documentDirection';
@@ -41,7 +46,9 @@ export interface MyAppProps {
   interstitialPopObserver?: NavigatorObserver;
 }
 
-function routeEntries(state: { routes: { key: string; name: string }[] } | undefined): RouteEntry[] {
+function routeEntries(
+  state: { routes: { key: string; name: string }[] } | undefined,
+): RouteEntry[] {
   return state ? state.routes.map((r) => ({ key: r.key, name: r.name })) : [];
 }
 
@@ -63,6 +70,7 @@ export function MyApp({ appModel, appointmentRepository, interstitialPopObserver
 
   const locales = useMemo(() => supportedLocales(device.preferredLocales()), []);
   const rtl = isRightToLeft(locales[0]);
+  const direction = useMemo(() => ({ rtl, languageCode: locales[0].languageCode }), [rtl, locales]);
   useEffect(() => applyDocumentDirection(rtl, locales[0].languageCode), [rtl, locales]);
 
   const routeNames = useMemo(() => appModel.activityList.map((a) => a.model.routeName), [appModel]);
@@ -81,9 +89,11 @@ export function MyApp({ appModel, appointmentRepository, interstitialPopObserver
 
   const observers = useMemo<NavigatorObserver[]>(
     () =>
-      [new PlayerNavigatorObserver(holders.audioPlayer), interstitialPopObserver, html5GameObserver].filter(
-        (o): o is NavigatorObserver => o !== undefined,
-      ),
+      [
+        new PlayerNavigatorObserver(holders.audioPlayer),
+        interstitialPopObserver,
+        html5GameObserver,
+      ].filter((o): o is NavigatorObserver => o !== undefined),
     [holders, interstitialPopObserver, html5GameObserver],
   );
   const lastStack = useRef<RouteEntry[]>([]);
@@ -97,56 +107,58 @@ export function MyApp({ appModel, appointmentRepository, interstitialPopObserver
       <AppHoldersContext.Provider value={holders}>
         <SupabaseInitializerWrapper>
           <SafeAreaProvider>
-            <View style={{ flex: 1, direction: rtl ? 'rtl' : 'ltr' }}>
-              <NavigationContainer
-                ref={navigatorKey}
-                linking={linking}
-                documentTitle={{ formatter: () => appModel.appName }}
-                theme={{
-                  dark: false,
-                  colors: {
-                    primary: cssColor(theme.primaryColor),
-                    background: cssColor(theme.scaffoldBackgroundColor),
-                    card: cssColor(theme.colorScheme.primary),
-                    text: cssColor(theme.colorScheme.onPrimary),
-                    border: cssColor(theme.dividerColor),
-                    notification: cssColor(theme.colorScheme.secondary),
-                  },
-                  fonts: {
-                    regular: { fontFamily: 'Roboto', fontWeight: '400' },
-                    medium: { fontFamily: 'Roboto', fontWeight: '500' },
-                    bold: { fontFamily: 'Roboto', fontWeight: '700' },
-                    heavy: { fontFamily: 'Roboto', fontWeight: '900' },
-                  },
-                }}
-                onReady={() => {
-                  crashReports.registerNavigationContainer(navigatorKey);
-                  lastStack.current = routeEntries(navigatorKey.getRootState());
-                  currentRoute.name = navigatorKey.getCurrentRoute()?.name;
-                }}
-                onStateChange={(state) => {
-                  const next = routeEntries(state);
-                  notifyObservers(observers, lastStack.current, next);
-                  lastStack.current = next;
-                  currentRoute.name = navigatorKey.getCurrentRoute()?.name;
-                }}
-              >
-                <Stack.Navigator
-                  initialRouteName={appModel.initialRoute}
-                  screenOptions={{ animation: 'default' }}
+            <LayoutDirectionContext.Provider value={direction}>
+              <View style={{ flex: 1, direction: rtl ? 'rtl' : 'ltr' }}>
+                <NavigationContainer
+                  ref={navigatorKey}
+                  linking={linking}
+                  documentTitle={{ formatter: () => appModel.appName }}
+                  theme={{
+                    dark: false,
+                    colors: {
+                      primary: cssColor(theme.primaryColor),
+                      background: cssColor(theme.scaffoldBackgroundColor),
+                      card: cssColor(theme.colorScheme.primary),
+                      text: cssColor(theme.colorScheme.onPrimary),
+                      border: cssColor(theme.dividerColor),
+                      notification: cssColor(theme.colorScheme.secondary),
+                    },
+                    fonts: {
+                      regular: { fontFamily: 'Roboto', fontWeight: '400' },
+                      medium: { fontFamily: 'Roboto', fontWeight: '500' },
+                      bold: { fontFamily: 'Roboto', fontWeight: '700' },
+                      heavy: { fontFamily: 'Roboto', fontWeight: '900' },
+                    },
+                  }}
+                  onReady={() => {
+                    crashReports.registerNavigationContainer(navigatorKey);
+                    lastStack.current = routeEntries(navigatorKey.getRootState());
+                    currentRoute.name = navigatorKey.getCurrentRoute()?.name;
+                  }}
+                  onStateChange={(state) => {
+                    const next = routeEntries(state);
+                    notifyObservers(observers, lastStack.current, next);
+                    lastStack.current = next;
+                    currentRoute.name = navigatorKey.getCurrentRoute()?.name;
+                  }}
                 >
-                  {[...table.values()].map((activity) => (
-                    <Stack.Screen
-                      key={activity.model.routeName}
-                      name={activity.model.routeName}
-                      options={{ title: activity.model.title }}
-                    >
-                      {({ navigation }) => getActivity(activity, appModel, navigation)}
-                    </Stack.Screen>
-                  ))}
-                </Stack.Navigator>
-              </NavigationContainer>
-            </View>
+                  <Stack.Navigator
+                    initialRouteName={appModel.initialRoute}
+                    screenOptions={{ animation: 'default', headerShown: false }}
+                  >
+                    {[...table.values()].map((activity) => (
+                      <Stack.Screen
+                        key={activity.model.routeName}
+                        name={activity.model.routeName}
+                        options={{ title: activity.model.title }}
+                      >
+                        {({ navigation }) => getActivity(activity, appModel, navigation)}
+                      </Stack.Screen>
+                    ))}
+                  </Stack.Navigator>
+                </NavigationContainer>
+              </View>
+            </LayoutDirectionContext.Provider>
           </SafeAreaProvider>
         </SupabaseInitializerWrapper>
       </AppHoldersContext.Provider>

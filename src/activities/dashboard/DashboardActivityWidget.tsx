@@ -1,39 +1,182 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useEffect, useMemo, useState } from 'react';
+import {
+  Animated,
+  Easing,
+  ScrollView,
+  StyleSheet,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { NativeAdCard } from '../../ads/native/NativeAdCard';
+import { NativeAdCardView } from '../../ads/native/NativeAdCardView';
 import { useAppModel } from '../../app/AppModelContext';
-import { navigationController } from '../../app/services';
-import { cssColor } from '../../model/Theme';
 import { reactNavigator } from '../../app/routes/reactNavigator';
+import { navigationController } from '../../app/services';
+import { appBarElevation, TOOLBAR_HEIGHT } from '../../frame/appBar/AppBarHelpers';
+import { AppBarWithSearchBar } from '../../frame/appBar/AppBarWithSearchBar';
+import { BottomBanner } from '../../frame/BottomBanner';
+import { AppDrawerView } from '../../frame/drawer/AppDrawerView';
+import { DrawerHost, useDrawer } from '../../frame/drawer/DrawerHost';
+import { useRatePromptCheck } from '../../frame/useRatePromptCheck';
+import { impliesLeading, showsDrawer } from '../../model/BaseActivityModel';
+import { cssColor, type Theme } from '../../model/Theme';
+import { searchActionList } from '../../search/actionRow';
+import { queryCallbackFor } from '../../search/queryCallback';
+import { isResultsOverlayVisible } from '../../search/resultsOverlay';
+import { SearchBarOpenState } from '../../search/SearchBarBloc';
+import { SearchQueryCubit } from '../../search/SearchQueryCubit';
+import { CrossFade } from '../../search/ui/CrossFade';
+import { SearchResultsOverlay } from '../../search/ui/SearchResultsOverlay';
+import { useSearchBarBloc } from '../../search/ui/useSearchBarBloc';
+import { useHolderState } from '../../state/useHolderState';
 import type { ActivityScreenProps } from '../ActivityScreenProps';
+import { DashboardCardView } from './DashboardCardView';
 import type { DashboardModel } from './DashboardModel';
-import { ActivityCard } from './DashboardWidget';
+import { ActivityCard, type DashboardWidget } from './DashboardWidget';
+import { DashboardGrid, type ElementRenderer } from './grid/DashboardGrid';
+import { headerGeometry } from './headerGeometry';
 
 export function DashboardActivityWidget({ model, navigation }: ActivityScreenProps<DashboardModel>) {
   const app = useAppModel();
-  const elements = model.getDashboardElements(app);
-  const bg = model.theme ? cssColor(model.theme.scaffoldBackgroundColor) : undefined;
+  useRatePromptCheck(navigation);
+  const theme = model.theme ?? app.globalTheme;
+  const drawer = showsDrawer(model) ? (
+    <AppDrawerView drawer={app.appDrawer} theme={theme} navigation={navigation} />
+  ) : undefined;
   return (
-    <View style={[styles.page, { backgroundColor: bg }]} aria-label={model.semanticsLabel}>
-      {elements.map((e) =>
-        e instanceof ActivityCard ? (
-          <Pressable
-            key={e.key}
-            role="button"
-            style={styles.card}
-            onPress={() =>
-              navigationController.navigateTo(undefined, e.model, reactNavigator(navigation))
+    <View
+      style={[styles.fill, { backgroundColor: cssColor(theme.scaffoldBackgroundColor) }]}
+      aria-label={model.semanticsLabel}
+      role="main"
+    >
+      <DrawerHost drawer={drawer}>
+        <NestedScrollViewContainer model={model} theme={theme} navigation={navigation} />
+        {model.showBanner ? <BottomBanner model={model} /> : null}
+      </DrawerHost>
+    </View>
+  );
+}
+
+interface ContainerProps {
+  model: DashboardModel;
+  theme: Theme;
+  navigation: NavigationProp<ParamListBase>;
+}
+
+function NestedScrollViewContainer({ model, theme, navigation }: ContainerProps) {
+  const app = useAppModel();
+  const insets = useSafeAreaInsets();
+  const drawerControl = useDrawer();
+  const { bloc, inputRef } = useSearchBarBloc();
+  const [cubit] = useState(() => new SearchQueryCubit());
+  useEffect(() => () => cubit.close(), [cubit]);
+  const query = useHolderState(cubit);
+  const bar = useHolderState(bloc);
+  const [scroll, setScroll] = useState(0);
+  const [width, setWidth] = useState(0);
+
+  // The header's expanded height runs towards the toolbar height while the bar is open.
+  const [expanded] = useState(() => new Animated.Value(model.expandedHeight));
+  const [expandedHeight, setExpandedHeight] = useState(model.expandedHeight);
+  useEffect(() => {
+    const id = expanded.addListener(({ value }) => setExpandedHeight(value));
+    Animated.timing(expanded, {
+      toValue: bar instanceof SearchBarOpenState ? TOOLBAR_HEIGHT : model.expandedHeight,
+      duration: 400,
+      easing: Easing.out(Easing.quad),
+      useNativeDriver: false,
+    }).start();
+    return () => expanded.removeListener(id);
+  }, [bar, expanded, model.expandedHeight]);
+
+  const g = headerGeometry({
+    statusInset: insets.top,
+    expandedHeight,
+    shrinkOffset: scroll,
+    scrolledUnder: scroll > 0,
+    elevation: appBarElevation(theme),
+  });
+  const elements = model.getDashboardElements(app);
+  const renderers = useMemo<Record<string, ElementRenderer>>(
+    () => ({
+      activityCard: ({ element }: { element: DashboardWidget }) => {
+        const card = element as ActivityCard;
+        return (
+          <DashboardCardView
+            card={card}
+            onTap={() =>
+              navigationController.navigateTo(undefined, card.model, reactNavigator(navigation))
             }
-          >
-            <Text style={styles.cardTitle}>{e.title}</Text>
-          </Pressable>
-        ) : null,
-      )}
+          />
+        );
+      },
+      nativeAdCard: ({ element, onAdFailed }) => (
+        <NativeAdCardView card={element as NativeAdCard} onAdFailed={onAdFailed} />
+      ),
+    }),
+    [navigation],
+  );
+  const leading = !impliesLeading(model) ? 'none' : showsDrawer(model) ? 'drawer' : 'back';
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
+    setScroll(Math.max(0, e.nativeEvent.contentOffset.y));
+
+  const grid = (
+    <ScrollView
+      testID="dashboard-scroll"
+      style={styles.fill}
+      contentContainerStyle={{ paddingTop: g.maxExtent, minHeight: '100%' }}
+      onScroll={onScroll}
+      scrollEventThrottle={16}
+      alwaysBounceVertical
+      // Android's own overscroll (the stretch effect) stands in for the bounce.
+      overScrollMode="always"
+      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+    >
+      {width > 0 ? (
+        <DashboardGrid
+          elements={elements}
+          columnCount={model.columnCount}
+          width={width}
+          renderers={renderers}
+        />
+      ) : null}
+    </ScrollView>
+  );
+  const results = (
+    <View style={[styles.fill, { paddingTop: g.currentExtent - g.offsetTop }]}>
+      <SearchResultsOverlay cubit={cubit} theme={theme} navigation={navigation} dashboard />
+    </View>
+  );
+  return (
+    <View style={styles.fill}>
+      <CrossFade first={grid} second={results} showSecond={isResultsOverlayVisible(query)} />
+      <View
+        style={[styles.header, { height: g.currentExtent, transform: [{ translateY: -g.offsetTop }] }]}
+        testID="dashboard-header"
+      >
+        <AppBarWithSearchBar
+          title={model.title}
+          theme={theme}
+          actions={searchActionList(model.searchType, model.appBarActions)}
+          leading={leading}
+          onLeading={() => (leading === 'drawer' ? drawerControl?.open() : navigation.goBack())}
+          elevation={g.elevation}
+          statusInset={insets.top}
+          toolbarOpacity={g.toolbarOpacity}
+          bloc={bloc}
+          inputRef={inputRef}
+          onQueryChanged={queryCallbackFor(model.searchType, cubit, () => app.activityList)}
+        />
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, padding: 10 },
-  card: { borderWidth: 2, borderColor: '#15473A', borderRadius: 5, padding: 16, marginVertical: 8 },
-  cardTitle: { fontSize: 20, fontWeight: 'bold' },
+  fill: { flex: 1 },
+  header: { position: 'absolute', top: 0, start: 0, end: 0, zIndex: 3 },
 });

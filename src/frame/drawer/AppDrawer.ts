@@ -16,7 +16,13 @@ export type DrawerItem = DrawerTile | DrawerDivider;
 
 /** Scroll position of the tile list; lives with the drawer, so it survives openings and screens. */
 export class DrawerScrollController {
-  offset = 0;
+  private _offset = 0;
+  get offset(): number {
+    return this._offset;
+  }
+  remember(offset: number): void {
+    this._offset = offset;
+  }
 }
 
 export interface AppDrawer {

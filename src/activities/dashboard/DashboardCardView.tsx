@@ -1,0 +1,68 @@
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { textStyle } from '../../frame/fonts';
+import { cssColor } from '../../model/Theme';
+import { cardImage } from './cardImages';
+import type { DashboardCardFields } from './DashboardWidget';
+
+interface Props {
+  card: DashboardCardFields & { title: string };
+  onTap?: () => void;
+}
+
+/** A flat card: picture scaled to cover, title strip along its bottom, ripple on tap. */
+export function DashboardCardView({ card, onTap }: Props) {
+  const image = cardImage(card.backgroundImage);
+  const m = card.margin;
+  return (
+    <View
+      style={[
+        styles.card,
+        {
+          marginLeft: m.left,
+          marginTop: m.top,
+          marginRight: m.right,
+          marginBottom: m.bottom,
+          borderRadius: card.shape.radius,
+          borderWidth: card.shape.side.width,
+          borderColor: cssColor(card.shape.side.color),
+          backgroundColor: cssColor(card.cardColor),
+        },
+      ]}
+    >
+      {image ? <Image source={image} resizeMode="cover" style={styles.image} alt="" /> : null}
+      <View style={[styles.strip, { backgroundColor: cssColor(card.titleBackgroundColor) }]}>
+        <Text style={[textStyle(card.titleStyle), styles.title]}>{card.title}</Text>
+        <View style={styles.after} />
+      </View>
+      {/* The tap surface covers the whole card, so its splash draws over the picture. */}
+      <Pressable
+        role="button"
+        aria-label={card.title}
+        onPress={onTap}
+        android_ripple={{ color: 'rgba(0,0,0,0.16)', foreground: true }}
+        style={({ pressed }) => [StyleSheet.absoluteFill, pressed && styles.pressed]}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { flex: 1, overflow: 'hidden' },
+  // Explicit size: the asset's own dimensions would otherwise win on the web.
+  image: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
+  strip: {
+    position: 'absolute',
+    start: 0,
+    end: 0,
+    bottom: 0,
+    minHeight: 67,
+    paddingLeft: 15,
+    paddingTop: 8,
+    paddingRight: 15,
+    paddingBottom: 15,
+  },
+  title: { textAlign: 'left' },
+  after: { height: 2.5 },
+  pressed: { backgroundColor: 'rgba(0,0,0,0.08)' },
+});

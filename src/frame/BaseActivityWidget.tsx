@@ -1,0 +1,96 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { useEffect, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { useAppModel } from '../app/AppModelContext';
+import { impliesLeading, showsDrawer, type BaseActivityModel } from '../model/BaseActivityModel';
+import { cssColor } from '../model/Theme';
+import { searchActionList } from '../search/actionRow';
+import { queryCallbackFor } from '../search/queryCallback';
+import { isResultsOverlayVisible } from '../search/resultsOverlay';
+import { SearchQueryCubit } from '../search/SearchQueryCubit';
+import { CrossFade } from '../search/ui/CrossFade';
+import { SearchResultsOverlay } from '../search/ui/SearchResultsOverlay';
+import { useSearchBarBloc } from '../search/ui/useSearchBarBloc';
+import { useHolderState } from '../state/useHolderState';
+import { appBarElevation } from './appBar/AppBarHelpers';
+import { AppBarWithSearchBar } from './appBar/AppBarWithSearchBar';
+import { BottomBanner } from './BottomBanner';
+import { AppDrawerView } from './drawer/AppDrawerView';
+import { DrawerHost, useDrawer } from './drawer/DrawerHost';
+import { GamificationBuilder } from './GamificationBuilder';
+import { useRatePromptCheck } from './useRatePromptCheck';
+
+export interface BaseActivityWidgetProps {
+  model: BaseActivityModel;
+  body: ReactNode;
+  navigation: NavigationProp<ParamListBase>;
+}
+
+/** The common frame of ordinary screens: theme, app bar, drawer slot, banner slot, search overlay. */
+export function BaseActivityWidget({ model, body, navigation }: BaseActivityWidgetProps) {
+  const app = useAppModel();
+  useRatePromptCheck(navigation);
+  const theme = model.theme ?? app.globalTheme;
+  const drawer = showsDrawer(model) ? (
+    <AppDrawerView drawer={app.appDrawer} theme={theme} navigation={navigation} />
+  ) : undefined;
+  return (
+    <View
+      style={[styles.page, { backgroundColor: cssColor(theme.scaffoldBackgroundColor) }]}
+      aria-label={model.semanticsLabel}
+      role="main"
+    >
+      <DrawerHost drawer={drawer}>
+        <FrameColumn model={model} body={body} navigation={navigation} />
+        {model.showBanner ? <BottomBanner model={model} /> : null}
+      </DrawerHost>
+    </View>
+  );
+}
+
+function FrameColumn({ model, body, navigation }: BaseActivityWidgetProps) {
+  const app = useAppModel();
+  const theme = model.theme ?? app.globalTheme;
+  const insets = useSafeAreaInsets();
+  const drawerControl = useDrawer();
+  const [cubit] = useState(() => new SearchQueryCubit());
+  useEffect(() => () => cubit.close(), [cubit]);
+  const query = useHolderState(cubit);
+  const { bloc, inputRef } = useSearchBarBloc();
+  const onQueryChanged = queryCallbackFor(model.searchType, cubit, () => app.activityList);
+  const leading = !impliesLeading(model)
+    ? 'none'
+    : showsDrawer(model)
+      ? 'drawer'
+      : navigation.canGoBack()
+        ? 'back'
+        : 'none';
+  return (
+    <View style={styles.page}>
+      <AppBarWithSearchBar
+        title={model.title}
+        theme={theme}
+        actions={searchActionList(model.searchType, model.appBarActions)}
+        leading={leading}
+        onLeading={() => (leading === 'drawer' ? drawerControl?.open() : navigation.goBack())}
+        elevation={appBarElevation(theme)}
+        statusInset={insets.top}
+        bloc={bloc}
+        inputRef={inputRef}
+        onQueryChanged={onQueryChanged}
+      />
+      <View style={styles.page}>
+        <CrossFade
+          first={body}
+          second={<SearchResultsOverlay cubit={cubit} theme={theme} navigation={navigation} />}
+          showSecond={isResultsOverlayVisible(query)}
+        />
+        <GamificationBuilder routeName={model.routeName} />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1 } });

@@ -1,0 +1,96 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { reactNavigator } from '../../app/routes/reactNavigator';
+import { navigationController } from '../../app/services';
+import { cssColor, type Theme } from '../../model/Theme';
+import type { Navigator } from '../../navigation/Navigator';
+import { textStyle } from '../fonts';
+import { ScrollWithThumb } from '../ScrollWithThumb';
+import type { AppDrawer, DrawerItem } from './AppDrawer';
+import { drawerTheme } from './drawerTheme';
+import { useDrawer, type DrawerControl } from './DrawerHost';
+
+interface Props {
+  drawer: AppDrawer;
+  theme: Theme;
+  navigation: NavigationProp<ParamListBase>;
+}
+
+/** The drawer is the innermost entry of the screen's history: popping once closes it. */
+function drawerNavigator(control: DrawerControl | null, navigation: Props['navigation']): Navigator {
+  const stack = reactNavigator(navigation);
+  return { ...stack, pop: () => control?.close() };
+}
+
+export function AppDrawerView({ drawer, theme, navigation }: Props) {
+  const control = useDrawer();
+  const t = drawerTheme(theme);
+  const insets = useSafeAreaInsets();
+  const nav = drawerNavigator(control, navigation);
+  const item = (it: DrawerItem, i: number) =>
+    it.kind === 'tile' ? (
+      <Pressable
+        key={`tile-${i}`}
+        role="button"
+        style={({ pressed }) => [styles.tile, pressed && styles.pressed]}
+        android_ripple={{ color: 'rgba(0,0,0,0.12)' }}
+        onPress={() => navigationController.navigateFromDrawer(undefined, it.model, nav)}
+      >
+        <Text numberOfLines={1} style={textStyle(t.tileStyle)}>
+          {it.model.title}
+        </Text>
+      </Pressable>
+    ) : (
+      <View key={`divider-${i}`} style={{ height: it.height, justifyContent: 'center' }}>
+        <View
+          role="separator"
+          style={{
+            height: it.thickness,
+            marginStart: it.indent,
+            backgroundColor: cssColor(t.dividerColor),
+          }}
+        />
+      </View>
+    );
+  return (
+    <View style={[styles.panel, { backgroundColor: cssColor(t.background) }]}>
+      <View
+        style={[
+          styles.header,
+          { paddingTop: insets.top + 16, backgroundColor: cssColor(t.headerColor) },
+        ]}
+      >
+        {/* The configured header image names no file, so only the colour shows. */}
+        <Text role="heading" style={textStyle(t.titleStyle)}>
+          {drawer.headerTitle}
+        </Text>
+        {drawer.headerSubtitle ? (
+          <Text style={textStyle(t.subtitleStyle)}>{drawer.headerSubtitle}</Text>
+        ) : null}
+      </View>
+      <ScrollWithThumb
+        testID="drawer-list"
+        initialOffset={drawer.scrollController.offset}
+        onOffset={(y) => drawer.scrollController.remember(y)}
+      >
+        {drawer.items.map(item)}
+      </ScrollWithThumb>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  panel: { flex: 1 },
+  // The standard drawer header: 160 tall plus the status bar, texts at its bottom start.
+  header: {
+    minHeight: 160,
+    paddingHorizontal: 16,
+    paddingBottom: 8,
+    justifyContent: 'flex-end',
+    marginBottom: 8,
+  },
+  tile: { minHeight: 56, justifyContent: 'center', paddingHorizontal: 16 },
+  pressed: { backgroundColor: 'rgba(0,0,0,0.08)' },
+});

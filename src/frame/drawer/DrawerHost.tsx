@@ -1,0 +1,134 @@
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useState,
+  type ReactNode,
+} from 'react';
+import {
+  Animated,
+  BackHandler,
+  PanResponder,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+} from 'react-native';
+
+import { useLayoutDirection } from '../LayoutDirection';
+
+export interface DrawerControl {
+  readonly isOpen: boolean;
+  open(): void;
+  close(): void;
+}
+
+const DrawerContext = createContext<DrawerControl | null>(null);
+export const useDrawer = () => useContext(DrawerContext);
+
+const DRAWER_MAX_WIDTH = 304;
+const EDGE = 20;
+const DURATION = 250;
+
+/** Holds a screen and, when given, the side drawer that slides in from its start edge. */
+export function DrawerHost({ drawer, children }: { drawer?: ReactNode; children: ReactNode }) {
+  const { width } = useWindowDimensions();
+  const { rtl } = useLayoutDirection();
+  const panelWidth = Math.min(DRAWER_MAX_WIDTH, width - 56);
+  const [isOpen, setOpen] = useState(false);
+  const [shown, setShown] = useState(false);
+  const [progress] = useState(() => new Animated.Value(0));
+
+  const animate = useCallback(
+    (to: 0 | 1) => {
+      if (to === 1) setShown(true);
+      setOpen(to === 1);
+      Animated.timing(progress, { toValue: to, duration: DURATION, useNativeDriver: false }).start(
+        ({ finished }) => {
+          if (finished && to === 0) setShown(false);
+        },
+      );
+    },
+    [progress],
+  );
+  const control = useMemo<DrawerControl>(
+    () => ({ isOpen, open: () => animate(1), close: () => animate(0) }),
+    [isOpen, animate],
+  );
+
+  useEffect(() => {
+    if (!isOpen) return;
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      animate(0);
+      return true;
+    });
+    return () => sub.remove();
+  }, [isOpen, animate]);
+
+  // A swipe from the start edge opens the drawer.
+  const edgeSwipe = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 8 && Math.abs(g.dy) < 20,
+        onPanResponderRelease: (_e, g) => {
+          if ((rtl ? -g.dx : g.dx) > 40) animate(1);
+        },
+      }),
+    [rtl, animate],
+  );
+
+  if (!drawer) return <>{children}</>;
+  const hidden = rtl ? panelWidth : -panelWidth;
+  return (
+    <DrawerContext.Provider value={control}>
+      <View style={styles.fill}>
+        {children}
+        <View
+          {...edgeSwipe.panHandlers}
+          style={[styles.edge, rtl ? { right: 0 } : { left: 0 }]}
+        />
+        {shown ? (
+          <>
+            <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: progress }]}>
+              <Pressable
+                style={styles.fill}
+                aria-label="Close navigation menu"
+                onPress={() => animate(0)}
+              />
+            </Animated.View>
+            <Animated.View
+              role="navigation"
+              aria-label="Navigation menu"
+              style={[
+                styles.panel,
+                rtl ? { right: 0 } : { left: 0 },
+                {
+                  width: panelWidth,
+                  transform: [
+                    {
+                      translateX: progress.interpolate({
+                        inputRange: [0, 1],
+                        outputRange: [hidden, 0],
+                      }),
+                    },
+                  ],
+                },
+              ]}
+            >
+              {drawer}
+            </Animated.View>
+          </>
+        ) : null}
+      </View>
+    </DrawerContext.Provider>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  edge: { position: 'absolute', top: 80, bottom: 0, width: EDGE },
+  scrim: { backgroundColor: 'rgba(0,0,0,0.54)', zIndex: 10 },
+  panel: { position: 'absolute', top: 0, bottom: 0, zIndex: 11, elevation: 16 },
+});

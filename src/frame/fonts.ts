@@ -1,0 +1,36 @@
+import { Lato_700Bold } from '@expo-google-fonts/lato/700Bold';
+import { Roboto_300Light } from '@expo-google-fonts/roboto/300Light';
+import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
+import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
+import type { TextStyle as RNTextStyle } from 'react-native';
+
+import { cssColor, type TextStyle } from '../model/Theme';
+
+/** Font files packaged with the app; nothing is fetched at run time. */
+export const FONT_ASSETS = { Roboto_300Light, Roboto_400Regular, Roboto_500Medium, Lato_700Bold };
+
+const FACES: Record<string, Record<number, keyof typeof FONT_ASSETS>> = {
+  Roboto: { 300: 'Roboto_300Light', 400: 'Roboto_400Regular', 500: 'Roboto_500Medium' },
+  Lato: { 700: 'Lato_700Bold' },
+};
+
+/** The packaged face for a family and weight, falling back to the nearest lighter one. */
+export function fontFace(family: string, weight: number): string {
+  const faces = FACES[family];
+  if (!faces) return family;
+  const weights = Object.keys(faces)
+    .map(Number)
+    .sort((a, b) => a - b);
+  const w = [...weights].reverse().find((x) => x <= weight) ?? weights[0];
+  return faces[w];
+}
+
+export function textStyle(s: TextStyle, overrides: Partial<TextStyle> = {}): RNTextStyle {
+  const t = { ...s, ...overrides };
+  return {
+    fontFamily: fontFace(t.fontFamily, t.fontWeight),
+    fontSize: t.fontSize,
+    fontStyle: t.fontStyle,
+    color: cssColor(t.color),
+  };
+}
