@@ -7,13 +7,13 @@ import { SearchBarBloc } from '../SearchBarBloc';
 export function useSearchBarBloc() {
   const [holder] = useState(() => {
     // The field attaches itself here; the bloc's focus port reaches it only in callbacks.
-    const inputRef: { current: TextInput | null } = { current: null };
+    const field: { current: TextInput | null } = { current: null };
     const bloc = new SearchBarBloc({
-      focus: () => inputRef.current?.focus(),
-      unfocus: () => inputRef.current?.blur(),
+      focus: () => field.current?.focus(),
+      unfocus: () => field.current?.blur(),
       hideKeyboard: () => Keyboard.dismiss(),
     });
-    return { bloc, inputRef };
+    return { bloc, inputRef: field };
   });
   useEffect(() => () => holder.bloc.close(), [holder]);
   return holder;
