@@ -4,7 +4,11 @@ import { valueEquals } from '../model/valueEquals';
 export abstract class AdsInit {
   abstract readonly placementName: string;
   equals(other: unknown): boolean {
-    return other instanceof AdsInit && other.constructor === this.constructor && valueEquals({ ...this }, { ...other });
+    return (
+      other instanceof AdsInit &&
+      other.constructor === this.constructor &&
+      valueEquals({ ...this }, { ...other })
+    );
   }
 }
 

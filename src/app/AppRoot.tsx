@@ -11,5 +11,7 @@ export function AppRoot() {
   // A font that fails to load falls back to the system face; it never stops the app.
   const [loaded, error] = useFonts(FONT_ASSETS);
   if (!running || (!loaded && !error)) return null;
-  return <MyApp appModel={running.appModel} appointmentRepository={running.appointmentRepository} />;
+  return (
+    <MyApp appModel={running.appModel} appointmentRepository={running.appointmentRepository} />
+  );
 }

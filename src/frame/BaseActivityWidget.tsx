@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppModel } from '../app/AppModelContext';
-import { impliesLeading, showsDrawer, type BaseActivityModel } from '../model/BaseActivityModel';
+import { showsDrawer, type BaseActivityModel } from '../model/BaseActivityModel';
 import { cssColor } from '../model/Theme';
 import { searchActionList } from '../search/actionRow';
 import { queryCallbackFor } from '../search/queryCallback';
@@ -16,6 +16,7 @@ import { useSearchBarBloc } from '../search/ui/useSearchBarBloc';
 import { useHolderState } from '../state/useHolderState';
 import { appBarElevation } from './appBar/AppBarHelpers';
 import { AppBarWithSearchBar } from './appBar/AppBarWithSearchBar';
+import { leadingKind } from './appBar/leading';
 import { BottomBanner } from './BottomBanner';
 import { AppDrawerView } from './drawer/AppDrawerView';
 import { DrawerHost, useDrawer } from './drawer/DrawerHost';
@@ -60,13 +61,7 @@ function FrameColumn({ model, body, navigation }: BaseActivityWidgetProps) {
   const query = useHolderState(cubit);
   const { bloc, inputRef } = useSearchBarBloc();
   const onQueryChanged = queryCallbackFor(model.searchType, cubit, () => app.activityList);
-  const leading = !impliesLeading(model)
-    ? 'none'
-    : showsDrawer(model)
-      ? 'drawer'
-      : navigation.canGoBack()
-        ? 'back'
-        : 'none';
+  const leading = leadingKind(model, navigation.canGoBack());
   return (
     <View style={styles.page}>
       <AppBarWithSearchBar

@@ -85,11 +85,6 @@ export abstract class BaseActivityModel implements BaseActivityModelFields {
   }
 }
 
-/** The kind of leading button the app bar shows. */
-export function impliesLeading(model: BaseActivityModelFields): boolean {
-  return model.leadingButton !== 'none';
-}
-
 export function showsDrawer(model: BaseActivityModelFields): boolean {
   return model.leadingButton === 'drawer';
 }

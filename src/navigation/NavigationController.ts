@@ -26,7 +26,10 @@ export class NavigationController {
     this.navigateTo(context, destination, navigator);
   }
 
-  async handleNavigation(destination: BaseActivityModel, performNavigation: () => void): Promise<void> {
+  async handleNavigation(
+    destination: BaseActivityModel,
+    performNavigation: () => void,
+  ): Promise<void> {
     const proceed = () => {
       this.deps.logFlurryEvent('v3-navigation', { to: destination.typeName });
       for (const listener of this.listeners) listener.onNavigated(destination);

@@ -41,7 +41,9 @@ function TopArea({ model }: { model: AboutModel }) {
   return (
     <View style={styles.column}>
       <View style={{ height: 32 }} />
-      <Text style={textStyle(t.labelSmall)}>{`VERSION ${app.builderVersion} / ${app.appVersion}`}</Text>
+      <Text
+        style={textStyle(t.labelSmall)}
+      >{`VERSION ${app.builderVersion} / ${app.appVersion}`}</Text>
       <View style={{ height: 24 }} />
       <Text
         role="heading"

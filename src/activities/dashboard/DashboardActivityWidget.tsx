@@ -18,11 +18,12 @@ import { reactNavigator } from '../../app/routes/reactNavigator';
 import { navigationController } from '../../app/services';
 import { appBarElevation, TOOLBAR_HEIGHT } from '../../frame/appBar/AppBarHelpers';
 import { AppBarWithSearchBar } from '../../frame/appBar/AppBarWithSearchBar';
+import { leadingKind } from '../../frame/appBar/leading';
 import { BottomBanner } from '../../frame/BottomBanner';
 import { AppDrawerView } from '../../frame/drawer/AppDrawerView';
 import { DrawerHost, useDrawer } from '../../frame/drawer/DrawerHost';
 import { useRatePromptCheck } from '../../frame/useRatePromptCheck';
-import { impliesLeading, showsDrawer } from '../../model/BaseActivityModel';
+import { showsDrawer } from '../../model/BaseActivityModel';
 import { cssColor, type Theme } from '../../model/Theme';
 import { searchActionList } from '../../search/actionRow';
 import { queryCallbackFor } from '../../search/queryCallback';
@@ -40,7 +41,10 @@ import { ActivityCard, type DashboardWidget } from './DashboardWidget';
 import { DashboardGrid, type ElementRenderer } from './grid/DashboardGrid';
 import { headerGeometry } from './headerGeometry';
 
-export function DashboardActivityWidget({ model, navigation }: ActivityScreenProps<DashboardModel>) {
+export function DashboardActivityWidget({
+  model,
+  navigation,
+}: ActivityScreenProps<DashboardModel>) {
   const app = useAppModel();
   useRatePromptCheck(navigation);
   const theme = model.theme ?? app.globalTheme;
@@ -120,7 +124,7 @@ function NestedScrollViewContainer({ model, theme, navigation }: ContainerProps)
     }),
     [navigation],
   );
-  const leading = !impliesLeading(model) ? 'none' : showsDrawer(model) ? 'drawer' : 'back';
+  const leading = leadingKind(model, navigation.canGoBack());
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
     setScroll(Math.max(0, e.nativeEvent.contentOffset.y));
 
@@ -155,7 +159,10 @@ function NestedScrollViewContainer({ model, theme, navigation }: ContainerProps)
     <View style={styles.fill}>
       <CrossFade first={grid} second={results} showSecond={isResultsOverlayVisible(query)} />
       <View
-        style={[styles.header, { height: g.currentExtent, transform: [{ translateY: -g.offsetTop }] }]}
+        style={[
+          styles.header,
+          { height: g.currentExtent, transform: [{ translateY: -g.offsetTop }] },
+        ]}
         testID="dashboard-header"
       >
         <AppBarWithSearchBar

@@ -1,5 +1,10 @@
 import type { DashboardModel } from '../../activities/dashboard/DashboardModel';
-import { uniqueKey, type DashboardWidget, type EdgeInsets, type GridTileSpan } from '../../activities/dashboard/DashboardWidget';
+import {
+  uniqueKey,
+  type DashboardWidget,
+  type EdgeInsets,
+  type GridTileSpan,
+} from '../../activities/dashboard/DashboardWidget';
 import type { Color, RoundedRectangleBorder } from '../../model/Theme';
 
 export interface NativeAdCardFields {

@@ -61,7 +61,9 @@ describe('generated configuration', () => {
 
   it('shares model instances between activities, drawer tiles and cards', () => {
     const [web1] = app.activityList;
-    const tile = app.appDrawer.items.find((i) => i.kind === 'tile' && i.model.routeName === web1.model.routeName);
+    const tile = app.appDrawer.items.find(
+      (i) => i.kind === 'tile' && i.model.routeName === web1.model.routeName,
+    );
     expect(tile && tile.kind === 'tile' && tile.model).toBe(web1.model);
     const card = web1.dashboardWidgets.get(app.initialRoute) as ActivityCard;
     expect(card.model).toBe(web1.model);

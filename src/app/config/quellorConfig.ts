@@ -24,7 +24,13 @@ import { DrawerScrollController } from '../../frame/drawer/AppDrawer';
 import type { AdReporterModel } from '../../model/AppModel';
 import type { BaseActivity } from '../../model/BaseActivity';
 import { SearchType, type IconData } from '../../model/BaseActivityModel';
-import { BLACK, DEFAULT_BORDER_COLOR, WHITE, type ColorScheme, type Theme } from '../../model/Theme';
+import {
+  BLACK,
+  DEFAULT_BORDER_COLOR,
+  WHITE,
+  type ColorScheme,
+  type Theme,
+} from '../../model/Theme';
 import { buildSettings } from '../buildSettings';
 import { lazy } from './lazy';
 import { makeActivityTheme, makeGlobalTheme } from './themes';
@@ -49,33 +55,36 @@ const ADS_ON = {
 const CARD_MARGIN = { left: 10, top: 15, right: 10, bottom: 15 } as const;
 const TILE = { crossAxisCells: 3, mainAxisCells: 2 } as const;
 
-export const globalColorScheme = lazy(
-  'globalColorScheme',
-  (): ColorScheme => ({
-    brightness: 'light',
-    primary: 0xff206150,
-    onPrimary: WHITE,
-    secondary: 0xff265795,
-    onSecondary: BLACK,
-    error: 0xffb00020,
-    onError: WHITE,
-    surface: 0xffb5daea,
-    onSurface: BLACK,
-    primaryContainer: 0xff15473a,
-    secondaryContainer: 0xff1e4478,
-    background: 0xfff1f7f5,
-    onBackground: BLACK,
-  }),
-);
+export const globalColorScheme = lazy('globalColorScheme', (): ColorScheme => ({
+  brightness: 'light',
+  primary: 0xff206150,
+  onPrimary: WHITE,
+  secondary: 0xff265795,
+  onSecondary: BLACK,
+  error: 0xffb00020,
+  onError: WHITE,
+  surface: 0xffb5daea,
+  onSurface: BLACK,
+  primaryContainer: 0xff15473a,
+  secondaryContainer: 0xff1e4478,
+  background: 0xfff1f7f5,
+  onBackground: BLACK,
+}));
 
 export const globalTheme = lazy('globalTheme', (): Theme => makeGlobalTheme(globalColorScheme()));
 
 const activityTheme = (name: string) =>
   lazy(name, (): Theme => makeActivityTheme(globalTheme(), globalColorScheme()));
 
-export const webviewActivity1754121769449726Theme = activityTheme('webviewActivity1754121769449726Theme');
-export const webviewActivity1754121769457122Theme = activityTheme('webviewActivity1754121769457122Theme');
-export const webviewActivity1754121769457961Theme = activityTheme('webviewActivity1754121769457961Theme');
+export const webviewActivity1754121769449726Theme = activityTheme(
+  'webviewActivity1754121769449726Theme',
+);
+export const webviewActivity1754121769457122Theme = activityTheme(
+  'webviewActivity1754121769457122Theme',
+);
+export const webviewActivity1754121769457961Theme = activityTheme(
+  'webviewActivity1754121769457961Theme',
+);
 export const dashboardActivity1754121769459473Theme = activityTheme(
   'dashboardActivity1754121769459473Theme',
 );
@@ -201,27 +210,18 @@ const cardFor = (model: WebViewModel, image: string): ReadonlyMap<string, Dashbo
     ],
   ]);
 
-export const webviewActivity1754121769449726 = lazy(
-  'webviewActivity1754121769449726',
-  () => {
-    const m = webviewModel1754121769449726();
-    return new WebViewActivity(m, cardFor(m, 'file_1754119557332.jpg'));
-  },
-);
-export const webviewActivity1754121769457122 = lazy(
-  'webviewActivity1754121769457122',
-  () => {
-    const m = webviewModel1754121769457122();
-    return new WebViewActivity(m, cardFor(m, 'file_1754120194598.png'));
-  },
-);
-export const webviewActivity1754121769457961 = lazy(
-  'webviewActivity1754121769457961',
-  () => {
-    const m = webviewModel1754121769457961();
-    return new WebViewActivity(m, cardFor(m, 'file_1754118884791.jpg'));
-  },
-);
+export const webviewActivity1754121769449726 = lazy('webviewActivity1754121769449726', () => {
+  const m = webviewModel1754121769449726();
+  return new WebViewActivity(m, cardFor(m, 'file_1754119557332.jpg'));
+});
+export const webviewActivity1754121769457122 = lazy('webviewActivity1754121769457122', () => {
+  const m = webviewModel1754121769457122();
+  return new WebViewActivity(m, cardFor(m, 'file_1754120194598.png'));
+});
+export const webviewActivity1754121769457961 = lazy('webviewActivity1754121769457961', () => {
+  const m = webviewModel1754121769457961();
+  return new WebViewActivity(m, cardFor(m, 'file_1754118884791.jpg'));
+});
 
 export const dashboardActivity1754121769459473 = lazy('dashboardActivity1754121769459473', () => {
   const m = dashboardModel1754121769459473();
@@ -256,25 +256,22 @@ export const activityList = lazy('activityList', (): readonly BaseActivity[] => 
 
 const divider: DrawerItem = { kind: 'divider', height: 10, thickness: 1, indent: 15 };
 
-export const appDrawer = lazy(
-  'appDrawer',
-  (): AppDrawer => ({
-    headerTitle: 'Menu',
-    headerSubtitle: '',
-    headerImage: 'downloaded_assets/',
-    scrollController: new DrawerScrollController(),
-    items: [
-      { kind: 'tile', model: dashboardModel1754121769459473() },
-      divider,
-      { kind: 'tile', model: webviewModel1754121769449726() },
-      divider,
-      { kind: 'tile', model: webviewModel1754121769457122() },
-      divider,
-      { kind: 'tile', model: webviewModel1754121769457961() },
-      divider,
-    ],
-  }),
-);
+export const appDrawer = lazy('appDrawer', (): AppDrawer => ({
+  headerTitle: 'Menu',
+  headerSubtitle: '',
+  headerImage: 'downloaded_assets/',
+  scrollController: new DrawerScrollController(),
+  items: [
+    { kind: 'tile', model: dashboardModel1754121769459473() },
+    divider,
+    { kind: 'tile', model: webviewModel1754121769449726() },
+    divider,
+    { kind: 'tile', model: webviewModel1754121769457122() },
+    divider,
+    { kind: 'tile', model: webviewModel1754121769457961() },
+    divider,
+  ],
+}));
 
 export const bannerAds = lazy('bannerAds', (): readonly BannerController[] => [
   new AdMobBannerController(buildSettings.admobBannerId),
@@ -287,14 +284,11 @@ export const nativeAds = lazy('nativeAds', (): readonly NativeAdController[] => 
 ]);
 export const rewardAds = lazy('rewardAds', (): readonly RewardedController[] => []);
 
-export const adReporterModel = lazy(
-  'adReporterModel',
-  (): AdReporterModel => ({
-    endpoint: buildSettings.adReporterEndpoint,
-    reporterAppId: buildSettings.adReporterAppId,
-    signingKey: buildSettings.adReporterSigningKey,
-    isEnabled: true,
-  }),
-);
+export const adReporterModel = lazy('adReporterModel', (): AdReporterModel => ({
+  endpoint: buildSettings.adReporterEndpoint,
+  reporterAppId: buildSettings.adReporterAppId,
+  signingKey: buildSettings.adReporterSigningKey,
+  isEnabled: true,
+}));
 
 export const INITIAL_ROUTE = DASHBOARD_ROUTE;

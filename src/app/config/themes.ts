@@ -49,7 +49,10 @@ export function makeGlobalTheme(s: ColorScheme): Theme {
     primaryTextTheme: textThemeColored(baseTextTheme, s.onPrimary),
     iconTheme: { size: 20, opacity: 1, color: s.onBackground },
     primaryIconTheme: { size: 20, opacity: 1, color: s.onPrimary },
-    cardTheme: { color: WHITE, shape: { radius: 10, side: { width: 2, color: DEFAULT_BORDER_COLOR } } },
+    cardTheme: {
+      color: WHITE,
+      shape: { radius: 10, side: { width: 2, color: DEFAULT_BORDER_COLOR } },
+    },
   };
 }
 

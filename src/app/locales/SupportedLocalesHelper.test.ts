@@ -13,7 +13,13 @@ describe('supported locales', () => {
     [[{ languageCode: 'UR', countryCode: 'PK' }], [{ languageCode: 'ur', countryCode: 'PK' }]],
     [[{ languageCode: 'en', countryCode: 'GB' }], EN_US],
     [[{ languageCode: 'de', countryCode: 'DE' }, { languageCode: 'ar' }], EN_US],
-    [[{ languageCode: 'en', countryCode: 'US' }, { languageCode: 'ar', countryCode: 'EG' }], EN_US],
+    [
+      [
+        { languageCode: 'en', countryCode: 'US' },
+        { languageCode: 'ar', countryCode: 'EG' },
+      ],
+      EN_US,
+    ],
   ])('%j gives %j', (preferred, expected) => {
     expect(supportedLocales(preferred)).toEqual(expected);
   });

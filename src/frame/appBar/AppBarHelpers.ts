@@ -8,8 +8,33 @@ export function appBarElevation(theme: Theme): number | undefined {
 // Script categories of the 2018 type scale, by language.
 const DENSE = new Set(['zh', 'ja', 'ko']);
 const TALL = new Set([
-  'ar', 'fa', 'ps', 'ur', 'hi', 'bn', 'mr', 'ne', 'ta', 'te', 'kn', 'ml', 'gu', 'pa', 'si',
-  'th', 'lo', 'km', 'my', 'am', 'ka', 'hy', 'he', 'bo', 'dz', 'or', 'as',
+  'ar',
+  'fa',
+  'ps',
+  'ur',
+  'hi',
+  'bn',
+  'mr',
+  'ne',
+  'ta',
+  'te',
+  'kn',
+  'ml',
+  'gu',
+  'pa',
+  'si',
+  'th',
+  'lo',
+  'km',
+  'my',
+  'am',
+  'ka',
+  'hy',
+  'he',
+  'bo',
+  'dz',
+  'or',
+  'as',
 ]);
 
 export function scriptCategory(languageCode: string): ScriptCategory {

@@ -82,7 +82,12 @@ export function AppBarView(p: Props) {
 
 const styles = StyleSheet.create({
   bar: { zIndex: 2 },
-  toolbar: { height: TOOLBAR_HEIGHT, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 4 },
+  toolbar: {
+    height: TOOLBAR_HEIGHT,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 4,
+  },
   noLeading: { width: 12 },
   title: { flex: 1, marginStart: 20, textAlign: 'left' },
   actions: { flexDirection: 'row', alignItems: 'center' },

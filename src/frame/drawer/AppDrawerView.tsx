@@ -19,7 +19,10 @@ interface Props {
 }
 
 /** The drawer is the innermost entry of the screen's history: popping once closes it. */
-function drawerNavigator(control: DrawerControl | null, navigation: Props['navigation']): Navigator {
+function drawerNavigator(
+  control: DrawerControl | null,
+  navigation: Props['navigation'],
+): Navigator {
   const stack = reactNavigator(navigation);
   return { ...stack, pop: () => control?.close() };
 }

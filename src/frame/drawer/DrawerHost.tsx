@@ -85,10 +85,7 @@ export function DrawerHost({ drawer, children }: { drawer?: ReactNode; children:
     <DrawerContext.Provider value={control}>
       <View style={styles.fill}>
         {children}
-        <View
-          {...edgeSwipe.panHandlers}
-          style={[styles.edge, rtl ? { right: 0 } : { left: 0 }]}
-        />
+        <View {...edgeSwipe.panHandlers} style={[styles.edge, rtl ? { right: 0 } : { left: 0 }]} />
         {shown ? (
           <>
             <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: progress }]}>
@@ -101,6 +98,7 @@ export function DrawerHost({ drawer, children }: { drawer?: ReactNode; children:
             <Animated.View
               role="navigation"
               aria-label="Navigation menu"
+              testID={isOpen ? 'drawer-open' : 'drawer-closing'}
               style={[
                 styles.panel,
                 rtl ? { right: 0 } : { left: 0 },

@@ -53,15 +53,21 @@ describe('crash reports on Android', () => {
   });
 
   it('turns reporting off for an empty DSN', async () => {
-    await crashReports.init({ dsn: '', release: 'r', sampleRate: 0.1, beforeSend: (e) => e }, () => {});
+    await crashReports.init(
+      { dsn: '', release: 'r', sampleRate: 0.1, beforeSend: (e) => e },
+      () => {},
+    );
     expect(sentry.init.mock.calls[0][0]).toMatchObject({ dsn: undefined, enabled: false });
   });
 
   it('captures what the app runner throws', async () => {
     const boom = new Error('boom');
-    await crashReports.init({ dsn: '', release: 'r', sampleRate: 0.1, beforeSend: (e) => e }, () => {
-      throw boom;
-    });
+    await crashReports.init(
+      { dsn: '', release: 'r', sampleRate: 0.1, beforeSend: (e) => e },
+      () => {
+        throw boom;
+      },
+    );
     expect(sentry.captureException).toHaveBeenCalledWith(boom);
   });
 

@@ -19,7 +19,8 @@ export function sentryCrashReports(log: Log = () => {}, sampleRateOverride?: num
         debug: false,
         integrations: [navigation],
         beforeSend: (event, hint) =>
-          options.beforeSend(event as unknown as CrashEvent, hint as CrashHint) as unknown as typeof event | null,
+          options.beforeSend(event as unknown as CrashEvent, hint as CrashHint) as unknown as
+            typeof event | null,
       });
       try {
         appRunner();

@@ -33,7 +33,13 @@ export function CrossFade({
       <Animated.View
         pointerEvents={showSecond ? 'none' : 'auto'}
         aria-hidden={showSecond}
-        style={[StyleSheet.absoluteFill, { opacity: t.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }), zIndex: showSecond ? 0 : 1 }]}
+        style={[
+          StyleSheet.absoluteFill,
+          {
+            opacity: t.interpolate({ inputRange: [0, 1], outputRange: [1, 0] }),
+            zIndex: showSecond ? 0 : 1,
+          },
+        ]}
       >
         {first}
       </Animated.View>

@@ -14,12 +14,7 @@ import { navigationController } from '../../app/services';
 import { textStyle } from '../../frame/fonts';
 import { cssColor, type Theme } from '../../model/Theme';
 import { useHolderState } from '../../state/useHolderState';
-import {
-  NO_MATCHES_TEXT,
-  overlayContent,
-  resultTitle,
-  SEARCH_ERROR_TEXT,
-} from '../resultsOverlay';
+import { NO_MATCHES_TEXT, overlayContent, resultTitle, SEARCH_ERROR_TEXT } from '../resultsOverlay';
 import type { SearchQueryCubit } from '../SearchQueryCubit';
 import type { SearchResult } from '../SearchRepository';
 

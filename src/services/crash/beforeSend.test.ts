@@ -22,12 +22,18 @@ describe('before-send hook', () => {
       { tags: { a: '1' }, extra: { kept: true } },
       { data: { exception: 'Error when navigating to web_view_activity' } },
     );
-    expect(out.extra).toEqual({ kept: true, exception: 'Error when navigating to web_view_activity' });
+    expect(out.extra).toEqual({
+      kept: true,
+      exception: 'Error when navigating to web_view_activity',
+    });
   });
 
-  it.each([[undefined], [null], ['text'], [[1, 2]]])('ignores hint data %j that is no map', (data) => {
-    expect(hook({}, { data }).extra).toBeUndefined();
-  });
+  it.each([[undefined], [null], ['text'], [[1, 2]]])(
+    'ignores hint data %j that is no map',
+    (data) => {
+      expect(hook({}, { data }).extra).toBeUndefined();
+    },
+  );
 
   it('never drops an event, even before any route exists', () => {
     const early = makeBeforeSend(() => undefined);

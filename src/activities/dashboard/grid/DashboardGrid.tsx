@@ -19,7 +19,10 @@ interface Props {
 /** The staggered grid: equal columns, no spacing; failed ad cards leave and the rest close up. */
 export function DashboardGrid({ elements, columnCount, width, renderers }: Props) {
   // A new element list (a new model) gives a fresh grid with every element.
-  const [holder, setHolder] = useState(() => ({ elements, grid: new DashboardGridState(elements) }));
+  const [holder, setHolder] = useState(() => ({
+    elements,
+    grid: new DashboardGridState(elements),
+  }));
   if (holder.elements !== elements) setHolder({ elements, grid: new DashboardGridState(elements) });
   const { displayed, tiles } = useHolderState(holder.grid);
   const { rects, height } = staggeredLayout(tiles, columnCount, width);

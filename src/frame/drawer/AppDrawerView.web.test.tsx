@@ -1,0 +1,95 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import { Animated } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppModelContext } from '../../app/AppModelContext';
+import { buildAppModel } from '../../app/buildAppModel';
+import { navigationController } from '../../app/services';
+import { AppDrawerView } from './AppDrawerView';
+import { DrawerHost, useDrawer } from './DrawerHost';
+
+const app = buildAppModel();
+const events: string[] = [];
+
+function Opener() {
+  const drawer = useDrawer();
+  return <button onClick={() => drawer?.open()}>open</button>;
+}
+
+function renderDrawer() {
+  const navigation = {
+    dispatch: (a: { type: string; payload: { name: string } }) =>
+      events.push(`push:${a.payload.name}`),
+    goBack: () => events.push('route popped'),
+    canGoBack: () => true,
+  } as unknown as NavigationProp<ParamListBase>;
+  render(
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 412, height: 915 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
+      <AppModelContext.Provider value={app}>
+        <DrawerHost
+          drawer={
+            <AppDrawerView drawer={app.appDrawer} theme={app.globalTheme} navigation={navigation} />
+          }
+        >
+          <Opener />
+        </DrawerHost>
+      </AppModelContext.Provider>
+    </SafeAreaProvider>,
+  );
+}
+
+describe('navigation drawer', () => {
+  beforeAll(() => {
+    navigationController.listeners.push({
+      async onNavigationRequested(d) {
+        events.push(`intercept:${d.routeName}`);
+        return false;
+      },
+      onNavigated() {},
+    });
+  });
+  beforeEach(() => (events.length = 0));
+
+  it('shows Menu and four tiles in order, without About', () => {
+    renderDrawer();
+    fireEvent.click(screen.getByText('open'));
+    expect(screen.getByText('Menu')).toBeTruthy();
+    const tiles = screen
+      .getAllByRole('button')
+      .map((b) => b.textContent)
+      .filter((t) => t && t !== 'open');
+    expect(tiles).toEqual([
+      'Feature Selection',
+      'Baking Measurement Converter',
+      'Temperature Converter',
+      'Ingredient Weight Reference Table',
+    ]);
+    expect(screen.queryByText('About')).toBeNull();
+    expect(screen.getAllByRole('separator')).toHaveLength(4);
+  });
+
+  it('closes the drawer first, then intercepts, then pushes', async () => {
+    renderDrawer();
+    fireEvent.click(screen.getByText('open'));
+    expect(screen.getByTestId('drawer-open')).toBeTruthy();
+    // The drawer's slide-out starts the moment it is asked to close.
+    const timing = Animated.timing;
+    jest.spyOn(Animated, 'timing').mockImplementation((value, config) => {
+      if (config.toValue === 0) events.push('drawer closing');
+      return timing(value, config);
+    });
+    fireEvent.click(screen.getByText('Temperature Converter'));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(events).toEqual([
+      'drawer closing',
+      'intercept:/htmlarchive_1664033011_65f1993121',
+      'push:/htmlarchive_1664033011_65f1993121',
+    ]);
+  });
+});
