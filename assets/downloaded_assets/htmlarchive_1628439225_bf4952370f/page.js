@@ -1,0 +1,133 @@
+/* Builds the weight tables from ingredients.js and wires the filter and print button. */
+(function () {
+  'use strict';
+  var data = window.QUELLOR_INGREDIENTS;
+  var T = window.QuellorTable;
+  var host = document.getElementById('tables');
+  var filter = document.getElementById('filter');
+  var status = document.getElementById('filter-status');
+  var printNote = document.getElementById('print-filter');
+  if (!data || !T || !host) return;
+
+  var total = data.ingredients.length;
+  var rowsById = {};
+  var groups = [];
+
+  function el(tag, attrs, text) {
+    var node = document.createElement(tag);
+    for (var k in attrs) if (Object.prototype.hasOwnProperty.call(attrs, k)) node.setAttribute(k, attrs[k]);
+    if (text != null) node.textContent = text;
+    return node;
+  }
+
+  function grams(value, decimals) {
+    return T.formatGrams(value, decimals) + '\u00a0g';
+  }
+
+  data.categories.forEach(function (cat) {
+    var items = data.ingredients.filter(function (i) {
+      return i.category === cat.id;
+    });
+    if (!items.length) return;
+    var headingId = 'cat-' + cat.id;
+    var section = el('section', { class: 'card group', 'aria-labelledby': headingId });
+    section.appendChild(el('h2', { id: headingId }, cat.name));
+    var scroll = el('div', { class: 'scroll' });
+    // Explicit roles keep these tables tables for screen readers when narrow screens
+    // re-flow their rows with CSS grid.
+    var table = el('table', { 'aria-labelledby': headingId, role: 'table' });
+    var head = el('thead', { role: 'rowgroup' });
+    var hr = el('tr', { role: 'row' });
+    ['Ingredient', '1 US cup', '1 tbsp', '1 tsp'].forEach(function (h) {
+      hr.appendChild(el('th', { scope: 'col', role: 'columnheader' }, h));
+    });
+    head.appendChild(hr);
+    table.appendChild(head);
+    var body = el('tbody', { role: 'rowgroup' });
+    items.forEach(function (i) {
+      var tr = el('tr', { role: 'row' });
+      var th = el('th', { scope: 'row', role: 'rowheader' }, i.name);
+      if (i.aka.length) th.appendChild(el('span', { class: 'aka' }, 'also: ' + i.aka.join(', ')));
+      if (i.note) th.appendChild(el('span', { class: 'note' }, i.note));
+      tr.appendChild(th);
+      tr.appendChild(el('td', { role: 'cell' }, grams(i.gramsPerCup, 0)));
+      tr.appendChild(el('td', { role: 'cell' }, grams(i.gramsPerTbsp, 1)));
+      tr.appendChild(el('td', { role: 'cell' }, grams(i.gramsPerTsp, 1)));
+      body.appendChild(tr);
+      rowsById[i.id] = tr;
+    });
+    table.appendChild(body);
+    scroll.appendChild(table);
+    section.appendChild(scroll);
+    host.appendChild(section);
+    groups.push({ section: section, ids: items.map(function (i) { return i.id; }) });
+  });
+
+  // A table wider than the screen at large text sizes scrolls sideways; make that reachable
+  // by keyboard and announced as a region only when it actually scrolls.
+  function markScrollers() {
+    var boxes = host.querySelectorAll('.scroll');
+    for (var n = 0; n < boxes.length; n++) {
+      var box = boxes[n];
+      if (box.scrollWidth > box.clientWidth + 1) {
+        box.setAttribute('tabindex', '0');
+        box.setAttribute('role', 'region');
+        box.setAttribute('aria-label', box.parentNode.querySelector('h2').textContent + ', scrolls sideways');
+      } else {
+        box.removeAttribute('tabindex');
+        box.removeAttribute('role');
+        box.removeAttribute('aria-label');
+      }
+    }
+  }
+
+  function apply() {
+    var query = filter ? filter.value : '';
+    var shown = {};
+    T.filterIngredients(data.ingredients, data.categories, query).forEach(function (i) {
+      shown[i.id] = true;
+    });
+    var count = 0;
+    groups.forEach(function (g) {
+      var any = false;
+      g.ids.forEach(function (id) {
+        var on = !!shown[id];
+        rowsById[id].hidden = !on;
+        if (on) {
+          any = true;
+          count++;
+        }
+      });
+      g.section.hidden = !any;
+    });
+    var q = query.trim();
+    if (!q) {
+      status.textContent = 'Showing all ' + total + ' ingredients.';
+    } else if (count === 0) {
+      status.textContent = 'No ingredient matches \u201c' + q + '\u201d. Try a shorter word, such as \u201csugar\u201d or \u201cflour\u201d.';
+    } else {
+      status.textContent = 'Showing ' + count + ' of ' + total + ' ingredients matching \u201c' + q + '\u201d.';
+    }
+    markScrollers();
+    status.className = 'status' + (q && count === 0 ? ' none' : '');
+    if (printNote) {
+      printNote.hidden = !q;
+      printNote.textContent = q ? 'Printed with the filter \u201c' + q + '\u201d: only matching ingredients are listed.' : '';
+    }
+  }
+
+  if (filter) filter.addEventListener('input', apply);
+  var printButton = document.getElementById('print');
+  if (printButton) {
+    if (typeof window.print === 'function') {
+      printButton.addEventListener('click', function () {
+        window.print();
+      });
+    } else {
+      printButton.hidden = true;
+    }
+  }
+  window.addEventListener('resize', markScrollers);
+  apply();
+  markScrollers();
+})();

@@ -1,0 +1,202 @@
+/* Wires the temperature form to temperature.js; all arithmetic lives there. */
+(function () {
+  'use strict';
+  var T = window.QuellorTemperature;
+  if (!T) return;
+
+  var $ = function (id) {
+    return document.getElementById(id);
+  };
+  var form = $('converter');
+  var temperature = $('temperature');
+  var gas = $('gas');
+  var error = $('error');
+  var result = $('result');
+  var STORE_KEY = 'quellor.temperature.v1';
+
+  function el(tag, className, text) {
+    var node = document.createElement(tag);
+    if (className) node.className = className;
+    if (text != null) node.textContent = text;
+    return node;
+  }
+
+  function checked(name) {
+    var node = form.querySelector('input[name="' + name + '"]:checked');
+    return node ? node.value : '';
+  }
+
+  function setChecked(name, value) {
+    var node = form.querySelector('input[name="' + name + '"][value="' + value + '"]');
+    if (node) node.checked = true;
+  }
+
+  T.GAS_MARKS.forEach(function (m) {
+    var o = document.createElement('option');
+    o.value = String(m.mark);
+    o.textContent = m.label + ' (' + m.c + ' \u00b0C, ' + m.f + ' \u00b0F)';
+    gas.appendChild(o);
+
+    var tr = document.createElement('tr');
+    var th = el('th', '', m.label);
+    th.scope = 'row';
+    tr.appendChild(th);
+    tr.appendChild(el('td', '', String(m.c)));
+    tr.appendChild(el('td', '', String(m.c - T.FAN_OFFSET.C)));
+    tr.appendChild(el('td', '', String(m.f)));
+    $('gas-table').appendChild(tr);
+  });
+  gas.value = '4';
+
+  function tile(label, value, className) {
+    var box = el('div', 'tile' + (className ? ' ' + className : ''));
+    box.appendChild(el('span', 'tile-label', label));
+    box.appendChild(el('span', 'tile-value', value));
+    return box;
+  }
+
+  function gasText(g) {
+    if (g.mark) return g.mark.label;
+    return g.beyond === 'above' ? 'Above 9' : 'Below \u00bc';
+  }
+
+  function gasNote(r) {
+    var g = r.gas;
+    if (r.scale === 'gas') return '';
+    if (!g.mark) {
+      if (!r.inOvenRange) return 'This is not an oven temperature, so there is no gas mark or fan setting for it.';
+      return g.beyond === 'above'
+        ? 'Hotter than gas mark 9 (240 \u00b0C, 475 \u00b0F): use the hottest setting.'
+        : 'Cooler than gas mark \u00bc (110 \u00b0C, 225 \u00b0F): use the lowest setting.';
+    }
+    if (g.exact) return '';
+    return 'Gas mark ' + g.mark.label + ' is the nearest mark (' + g.mark.c + ' \u00b0C, ' + g.mark.f + ' \u00b0F).';
+  }
+
+  function show(r) {
+    error.textContent = '';
+    temperature.removeAttribute('aria-invalid');
+    while (result.firstChild) result.removeChild(result.firstChild);
+
+    var conv = el('div', 'row');
+    conv.appendChild(el('h3', 'row-title', r.oven === 'fan' && r.scale !== 'gas' ? 'Conventional oven equivalent' : 'Conventional oven'));
+    var tiles = el('div', 'tiles');
+    tiles.appendChild(tile('Celsius', T.formatC(r.conventional.c)));
+    tiles.appendChild(tile('Fahrenheit', T.formatF(r.conventional.f)));
+    tiles.appendChild(tile('Gas mark', gasText(r.gas), r.gas.mark ? '' : 'tile-none'));
+    conv.appendChild(tiles);
+    result.appendChild(conv);
+
+    if (r.fan) {
+      var fan = el('div', 'row');
+      fan.appendChild(el('h3', 'row-title', r.oven === 'fan' ? 'Fan (convection) oven, as given' : 'Fan (convection) oven equivalent'));
+      var fanTiles = el('div', 'tiles');
+      fanTiles.appendChild(tile('Celsius', T.formatC(r.fan.c)));
+      fanTiles.appendChild(tile('Fahrenheit', T.formatF(r.fan.f)));
+      fan.appendChild(fanTiles);
+      result.appendChild(fan);
+    }
+
+    var note = gasNote(r);
+    if (r.fan && r.scale !== 'gas') {
+      note += (note ? ' ' : '') + (r.scale === 'F' ? 'Fan setting is 25 \u00b0F lower.' : 'Fan setting is 20 \u00b0C lower.');
+    }
+    if (note) result.appendChild(el('p', 'hint', note));
+  }
+
+  function showError(message) {
+    error.textContent = message;
+    temperature.setAttribute('aria-invalid', 'true');
+    while (result.firstChild) result.removeChild(result.firstChild);
+    result.appendChild(el('span', 'result-empty', '\u2014'));
+  }
+
+  function request() {
+    var scale = checked('scale');
+    return { value: scale === 'gas' ? gas.value : temperature.value, scale: scale, oven: checked('oven') };
+  }
+
+  function run() {
+    var r = T.convertTemperature(request());
+    if (r.ok) show(r);
+    else showError(r.message);
+  }
+
+  // Results update as you type; an error waits for a pause so "-" or "18" half typed doesn't flash.
+  var pending = 0;
+  function onType() {
+    window.clearTimeout(pending);
+    var r = T.convertTemperature(request());
+    if (r.ok) show(r);
+    else pending = window.setTimeout(run, 900);
+  }
+
+  function syncScale() {
+    var scale = checked('scale');
+    var isGas = scale === 'gas';
+    $('temperature-field').hidden = isGas;
+    $('gas-field').hidden = !isGas;
+    $('temperature-label').textContent = 'Temperature in \u00b0' + (scale === 'F' ? 'F' : 'C');
+    var ovens = form.querySelectorAll('input[name="oven"]');
+    for (var i = 0; i < ovens.length; i++) ovens[i].disabled = isGas;
+    $('oven-hint').hidden = !isGas;
+  }
+
+  function save() {
+    try {
+      window.localStorage.setItem(STORE_KEY, JSON.stringify({ scale: checked('scale'), oven: checked('oven') }));
+    } catch (e) {
+      // Storage can be off or full; the page works the same without it.
+    }
+  }
+
+  function onChoice(e) {
+    window.clearTimeout(pending);
+    // Switching °C <-> °F carries the number over, so 180 °C becomes 356 °F, not 180 °F.
+    if (e && e.target && e.target.name === 'scale') {
+      var prev = form.getAttribute('data-scale');
+      var now = e.target.value;
+      var parsed = T.parseTemperature(temperature.value, prev);
+      if (parsed.ok && (prev === 'C' || prev === 'F') && (now === 'C' || now === 'F') && prev !== now) {
+        temperature.value = String(T.round(now === 'F' ? T.cToF(parsed.value) : T.fToC(parsed.value)));
+      }
+      form.setAttribute('data-scale', now);
+    }
+    syncScale();
+    save();
+    run();
+  }
+
+  try {
+    var saved = JSON.parse(window.localStorage.getItem(STORE_KEY) || 'null');
+    if (saved && saved.scale) setChecked('scale', saved.scale);
+    if (saved && saved.oven) setChecked('oven', saved.oven);
+    if (saved && saved.scale === 'F') temperature.value = '350';
+  } catch (e) {
+    // Ignore unreadable saved choices.
+  }
+  form.setAttribute('data-scale', checked('scale'));
+
+  form.addEventListener('submit', function (e) {
+    e.preventDefault();
+    window.clearTimeout(pending);
+    run();
+  });
+  temperature.addEventListener('input', onType);
+  gas.addEventListener('change', onChoice);
+  var radios = form.querySelectorAll('input[type="radio"]');
+  for (var i = 0; i < radios.length; i++) radios[i].addEventListener('change', onChoice);
+
+  // The baking table is re-flowed on phones with CSS grid; explicit roles keep it a table
+  // for screen readers whatever its display.
+  var roles = { TABLE: 'table', THEAD: 'rowgroup', TBODY: 'rowgroup', TR: 'row', TD: 'cell' };
+  var stacked = document.querySelectorAll('table.stack, table.stack *');
+  for (var n = 0; n < stacked.length; n++) {
+    var node = stacked[n];
+    var role = node.tagName === 'TH' ? (node.getAttribute('scope') === 'row' ? 'rowheader' : 'columnheader') : roles[node.tagName];
+    if (role) node.setAttribute('role', role);
+  }
+
+  syncScale();
+  run();
+})();
