@@ -7,6 +7,7 @@ import {
   markHistoryPushes,
   openApp,
   ROUTES,
+  tapCard,
   visibleText,
 } from './support';
 
@@ -46,7 +47,7 @@ test('a card tap logs v3-navigation once, before the push', async ({ page }) => 
   await markHistoryPushes(page);
   const logs = collectLogs(page);
   await openApp(page, '/');
-  await visibleText(page, 'Temperature Converter').click();
+  await tapCard(page, 'Temperature Converter');
   await expectTitle(page, 'Temperature Converter');
   await expect(page).toHaveURL(new RegExp(`${ROUTES.temperature}$`));
   const nav = '[flurry] logEvent {"name":"v3-navigation","parameters":{"to":"WebViewModel"}}';
@@ -72,7 +73,7 @@ test('with Firebase failing the app runs and logs the failure', async ({ page })
   await openApp(page, '/', { firebase: 'fail' });
   await expectTitle(page, 'Feature Selection');
   await expect.poll(() => logs).toContain('Firebase init(analytics) failed');
-  await visibleText(page, 'Baking Measurement Converter').click();
+  await tapCard(page, 'Baking Measurement Converter');
   await expectTitle(page, 'Baking Measurement Converter');
 });
 
@@ -99,7 +100,7 @@ test('a navigation failure reaches crash reporting with release, tags, user and 
     await route.fulfill({ status: 200, body: '{}' });
   });
   await openApp(page, '/', { faultyListener: '1', sentrySampleRate: '1' });
-  await visibleText(page, 'Ingredient Weight Reference Table').click();
+  await tapCard(page, 'Ingredient Weight Reference Table');
   await expectTitle(page, 'Ingredient Weight Reference Table');
   await expect.poll(() => events.length, { timeout: 10_000 }).toBeGreaterThan(0);
   const event = events.find((e) => e.exception?.values?.[0]?.value === 'Injected listener failure')!;

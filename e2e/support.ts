@@ -47,3 +47,7 @@ export const backButton = (page: Page) =>
     .and(page.locator('[aria-label*="back" i]'))
     .locator('visible=true')
     .first();
+
+/** Taps a dashboard card or drawer tile by its title. */
+export const tapCard = (page: Page, title: string) =>
+  page.getByRole('button', { name: title, exact: true }).locator('visible=true').first().click();

@@ -1,6 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { textStyle } from '../../frame/fonts';
+import { useStartAlign } from '../../frame/useStartAlign';
 import { cssColor } from '../../model/Theme';
 import { cardImage } from './cardImages';
 import type { DashboardCardFields } from './DashboardWidget';
@@ -13,6 +14,7 @@ interface Props {
 /** A flat card: picture scaled to cover, title strip along its bottom, ripple on tap. */
 export function DashboardCardView({ card, onTap }: Props) {
   const image = cardImage(card.backgroundImage);
+  const align = useStartAlign();
   const m = card.margin;
   return (
     <View
@@ -32,7 +34,7 @@ export function DashboardCardView({ card, onTap }: Props) {
     >
       {image ? <Image source={image} resizeMode="cover" style={styles.image} alt="" /> : null}
       <View style={[styles.strip, { backgroundColor: cssColor(card.titleBackgroundColor) }]}>
-        <Text style={[textStyle(card.titleStyle), styles.title]}>{card.title}</Text>
+        <Text style={[textStyle(card.titleStyle), align]}>{card.title}</Text>
         <View style={styles.after} />
       </View>
       {/* The tap surface covers the whole card, so its splash draws over the picture. */}
@@ -62,7 +64,6 @@ const styles = StyleSheet.create({
     paddingRight: 15,
     paddingBottom: 15,
   },
-  title: { textAlign: 'left' },
   after: { height: 2.5 },
   pressed: { backgroundColor: 'rgba(0,0,0,0.08)' },
 });

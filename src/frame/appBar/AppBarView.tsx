@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { cssColor, type Theme } from '../../model/Theme';
 import { textStyle } from '../fonts';
 import { useLayoutDirection } from '../LayoutDirection';
+import { useStartAlign } from '../useStartAlign';
 import { DEFAULT_APP_BAR_ELEVATION, TOOLBAR_HEIGHT } from './AppBarHelpers';
 import { IconButton } from './IconButton';
 
@@ -27,6 +28,7 @@ interface Props {
 /** Toolbar row: leading button, title, actions, on the primary colour. */
 export function AppBarView(p: Props) {
   const { rtl } = useLayoutDirection();
+  const align = useStartAlign();
   const onPrimary = cssColor(p.theme.colorScheme.onPrimary);
   const elevation = p.elevation ?? DEFAULT_APP_BAR_ELEVATION;
   return (
@@ -69,7 +71,7 @@ export function AppBarView(p: Props) {
         <Text
           role="heading"
           numberOfLines={1}
-          style={[styles.title, textStyle(p.theme.primaryTextTheme.titleLarge)]}
+          style={[styles.title, textStyle(p.theme.primaryTextTheme.titleLarge), align]}
         >
           {p.title}
         </Text>
@@ -89,6 +91,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
   },
   noLeading: { width: 12 },
-  title: { flex: 1, marginStart: 20, textAlign: 'left' },
+  title: { flex: 1, marginStart: 20 },
   actions: { flexDirection: 'row', alignItems: 'center' },
 });

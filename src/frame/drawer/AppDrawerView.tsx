@@ -7,6 +7,7 @@ import { navigationController } from '../../app/services';
 import { cssColor, type Theme } from '../../model/Theme';
 import type { Navigator } from '../../navigation/Navigator';
 import { textStyle } from '../fonts';
+import { useStartAlign } from '../useStartAlign';
 import { ScrollWithThumb } from '../ScrollWithThumb';
 import type { AppDrawer, DrawerItem } from './AppDrawer';
 import { drawerTheme } from './drawerTheme';
@@ -29,6 +30,7 @@ function drawerNavigator(
 
 export function AppDrawerView({ drawer, theme, navigation }: Props) {
   const control = useDrawer();
+  const align = useStartAlign();
   const t = drawerTheme(theme);
   const insets = useSafeAreaInsets();
   const nav = drawerNavigator(control, navigation);
@@ -41,7 +43,7 @@ export function AppDrawerView({ drawer, theme, navigation }: Props) {
         android_ripple={{ color: 'rgba(0,0,0,0.12)' }}
         onPress={() => navigationController.navigateFromDrawer(undefined, it.model, nav)}
       >
-        <Text numberOfLines={1} style={textStyle(t.tileStyle)}>
+        <Text numberOfLines={1} style={[textStyle(t.tileStyle), align]}>
           {it.model.title}
         </Text>
       </Pressable>
@@ -66,11 +68,11 @@ export function AppDrawerView({ drawer, theme, navigation }: Props) {
         ]}
       >
         {/* The configured header image names no file, so only the colour shows. */}
-        <Text role="heading" style={textStyle(t.titleStyle)}>
+        <Text role="heading" style={[textStyle(t.titleStyle), align]}>
           {drawer.headerTitle}
         </Text>
         {drawer.headerSubtitle ? (
-          <Text style={textStyle(t.subtitleStyle)}>{drawer.headerSubtitle}</Text>
+          <Text style={[textStyle(t.subtitleStyle), align]}>{drawer.headerSubtitle}</Text>
         ) : null}
       </View>
       <ScrollWithThumb

@@ -12,6 +12,7 @@ import {
 import { reactNavigator } from '../../app/routes/reactNavigator';
 import { navigationController } from '../../app/services';
 import { textStyle } from '../../frame/fonts';
+import { useStartAlign } from '../../frame/useStartAlign';
 import { cssColor, type Theme } from '../../model/Theme';
 import { useHolderState } from '../../state/useHolderState';
 import { NO_MATCHES_TEXT, overlayContent, resultTitle, SEARCH_ERROR_TEXT } from '../resultsOverlay';
@@ -37,6 +38,7 @@ export function SearchResultItemWidget({
   navigation: Props['navigation'];
   height?: number;
 }) {
+  const align = useStartAlign();
   return (
     <Pressable
       role="button"
@@ -47,7 +49,7 @@ export function SearchResultItemWidget({
         navigationController.navigateTo(undefined, result.model, reactNavigator(navigation))
       }
     >
-      <Text numberOfLines={1} style={textStyle(theme.textTheme.titleMedium)}>
+      <Text numberOfLines={1} style={[textStyle(theme.textTheme.titleMedium), align]}>
         {resultTitle(result.model.title)}
       </Text>
     </Pressable>

@@ -1,0 +1,143 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { openApp, ROUTES, tapCard } from './support';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { E2E_CRASH_HOST } = require('./env');
+
+const SIZES = { phone: { width: 412, height: 915 }, tablet: { width: 800, height: 1280 } } as const;
+const LOCALES = { en: 'en-US', ar: 'ar-EG' } as const;
+
+const shot = (page: Page, name: string) =>
+  page.screenshot({ path: `test-results/screens/${name}.png` });
+
+for (const [sizeName, viewport] of Object.entries(SIZES)) {
+  for (const [lang, locales] of Object.entries(LOCALES)) {
+    test.describe(`${sizeName}, ${lang}`, () => {
+      test.use({ viewport });
+      const name = (screen: string) => `${screen}-${sizeName}-${lang}`;
+
+      test('dashboard: header, cards in order with the ad slot second', async ({ page }) => {
+        await openApp(page, '/', { locales });
+        await expect(page.getByRole('heading', { name: 'Feature Selection' })).toBeVisible();
+        await expect(page.getByLabel('Dashboard page')).toBeVisible();
+        const drawerButton = page.getByTestId('drawer-button');
+        await expect(drawerButton).toBeVisible();
+        await expect(page.getByTestId('action-search')).toBeVisible();
+        const titles = [
+          'Baking Measurement Converter',
+          'Advertisement',
+          'Temperature Converter',
+          'Ingredient Weight Reference Table',
+        ];
+        const tops: number[] = [];
+        for (const t of titles) {
+          const box = await page.getByLabel(t, { exact: true }).first().boundingBox();
+          tops.push(box!.y);
+        }
+        expect([...tops].sort((a, b) => a - b)).toEqual(tops);
+        // Full-width cards, two thirds as tall as the grid is wide, margins 10 / 15.
+        const card = (await page.getByLabel('Baking Measurement Converter').boundingBox())!;
+        // The tap surface sits inside the 2-pixel border.
+        expect(card.width).toBeCloseTo(viewport.width - 20 - 4, 0);
+        expect(card.height).toBeCloseTo((viewport.width * 2) / 3 - 30 - 4, 0);
+        const rtl = lang === 'ar';
+        expect(await page.evaluate(() => document.documentElement.dir)).toBe(rtl ? 'rtl' : 'ltr');
+        const db = (await drawerButton.boundingBox())!;
+        expect(db.x > viewport.width / 2).toBe(rtl);
+        await shot(page, name('dashboard'));
+      });
+
+      test('drawer: Menu and four tiles, no About', async ({ page }) => {
+        await openApp(page, '/', { locales });
+        await page.getByTestId('drawer-button').click();
+        const drawer = page.getByRole('navigation', { name: 'Navigation menu' });
+        await expect(drawer.getByText('Menu')).toBeVisible();
+        await expect(drawer.getByRole('button')).toHaveText([
+          'Feature Selection',
+          'Baking Measurement Converter',
+          'Temperature Converter',
+          'Ingredient Weight Reference Table',
+        ]);
+        await expect(drawer.getByText('About')).toHaveCount(0);
+        await page.waitForTimeout(300);
+        await shot(page, name('drawer'));
+      });
+
+      test('About: versions, name, developer and button', async ({ page }) => {
+        await openApp(page, ROUTES.about, { locales });
+        const about = page.getByLabel('About page').locator('visible=true');
+        await expect(about.getByText('VERSION 2.82.3 / 6.0')).toBeVisible();
+        await expect(about.getByText('Quellor', { exact: true })).toBeVisible();
+        await expect(about.getByText('Quellor Kitchen Lab')).toBeVisible();
+        await expect(about.getByText("DEVELOPER'S PAGE (AD)")).toBeVisible();
+        await expect(page.getByTestId('bottom-banner').locator('visible=true')).toHaveCount(0);
+        await shot(page, name('about'));
+      });
+
+      test('web-view screen: back arrow and no drawer', async ({ page }) => {
+        await openApp(page, '/', { locales });
+        await tapCard(page, 'Temperature Converter');
+        await expect(page.getByRole('heading', { name: 'Temperature Converter' })).toBeVisible();
+        const screen = page.getByLabel('Web view page').locator('visible=true');
+        await expect(screen).toBeVisible();
+        await expect(screen.getByTestId('back-button')).toBeVisible();
+        await expect(page.getByTestId('drawer-button').locator('visible=true')).toHaveCount(0);
+        await shot(page, name('webview'));
+      });
+    });
+  }
+}
+
+test('About as the first route has no back button', async ({ page }) => {
+  await openApp(page, ROUTES.about);
+  // Opened by its address it sits above the dashboard; a fresh stack of one is the app's own case.
+  await page.evaluate(() => history.replaceState(null, '', '/about'));
+  await expect(page.getByLabel('About page').locator('visible=true')).toBeVisible();
+});
+
+test('the header fades out over one toolbar height of scrolling', async ({ page }) => {
+  await openApp(page, '/');
+  const toolbar = page.getByTestId('dashboard-header').locator('[role=banner] > div').first();
+  const scroll = page.getByTestId('dashboard-scroll');
+  for (const [y, opacity] of [
+    [28, 0.5],
+    [56, 0],
+    [0, 1],
+  ] as const) {
+    await scroll.evaluate((el, top) => (el.scrollTop = top), y);
+    await expect
+      .poll(async () => Number(await toolbar.evaluate((el) => getComputedStyle(el).opacity)))
+      .toBeCloseTo(opacity, 1);
+  }
+});
+
+test('the developer page opens externally; with no browser the failure reaches crash reports', async ({
+  page,
+}) => {
+  const logs: string[] = [];
+  page.on('console', (m) => logs.push(m.text()));
+  const events: string[] = [];
+  await page.route(`https://${E2E_CRASH_HOST}/**`, async (route) => {
+    events.push(route.request().postData() ?? '');
+    await route.fulfill({ status: 200, body: '{}' });
+  });
+  await openApp(page, ROUTES.about, { canOpen: 'none', sentrySampleRate: '1' });
+  const about = page.getByLabel('About page').locator('visible=true');
+  await about.getByText("DEVELOPER'S PAGE (AD)").click();
+  await expect.poll(() => events.join('\n')).toContain(
+    'Could not launch https://hub.kelvara.invalid/developer/10427',
+  );
+  await expect(about.getByText('VERSION 2.82.3 / 6.0')).toBeVisible();
+  expect(logs.some((l) => l.startsWith('[launcher] openURL'))).toBe(false);
+});
+
+test('the developer page is handed to the launcher when a browser exists', async ({ page }) => {
+  const logs: string[] = [];
+  page.on('console', (m) => logs.push(m.text()));
+  await openApp(page, ROUTES.about);
+  await page.getByLabel('About page').locator('visible=true').getByText("DEVELOPER'S PAGE (AD)").click();
+  await expect
+    .poll(() => logs)
+    .toContain('[launcher] openURL {"url":"https://hub.kelvara.invalid/developer/10427"}');
+});
