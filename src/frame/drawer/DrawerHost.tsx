@@ -9,7 +9,6 @@ import {
 } from 'react';
 import {
   Animated,
-  BackHandler,
   PanResponder,
   Pressable,
   StyleSheet,
@@ -17,6 +16,7 @@ import {
   View,
 } from 'react-native';
 
+import { systemBack } from '../../platform/systemBack/systemBack';
 import { useLayoutDirection } from '../LayoutDirection';
 
 export interface DrawerControl {
@@ -60,11 +60,10 @@ export function DrawerHost({ drawer, children }: { drawer?: ReactNode; children:
 
   useEffect(() => {
     if (!isOpen) return;
-    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+    return systemBack.subscribe(() => {
       animate(0);
       return true;
     });
-    return () => sub.remove();
   }, [isOpen, animate]);
 
   // A swipe from the start edge opens the drawer.

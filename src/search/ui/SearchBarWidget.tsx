@@ -4,6 +4,7 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { cssColor, withOpacity, type Theme } from '../../model/Theme';
+import { systemBack } from '../../platform/systemBack/systemBack';
 import { useHolderState } from '../../state/useHolderState';
 import { CloseSearchBarEvent, SearchBarClosedState, type SearchBarBloc } from '../SearchBarBloc';
 import {
@@ -48,6 +49,13 @@ export function SearchBarWidget({ bloc, theme, barHeight, onQueryChanged, inputR
 
   // While open, a back request closes the bar instead of leaving the screen.
   usePreventRemove(isOpen, () => bloc.add(new CloseSearchBarEvent()));
+  useEffect(() => {
+    if (!isOpen) return;
+    return systemBack.subscribe(() => {
+      bloc.add(new CloseSearchBarEvent());
+      return true;
+    });
+  }, [isOpen, bloc]);
 
   const s = theme.colorScheme;
   const primary = cssColor(s.primary);

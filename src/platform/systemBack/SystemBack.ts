@@ -1,0 +1,7 @@
+/**
+ * The system Back gesture or button. Handlers run newest first; one that
+ * returns true has consumed the press.
+ */
+export interface SystemBack {
+  subscribe(handler: () => boolean): () => void;
+}

@@ -1,0 +1,10 @@
+import { BackHandler } from 'react-native';
+
+import type { SystemBack } from './SystemBack';
+
+export const systemBack: SystemBack = {
+  subscribe(handler) {
+    const sub = BackHandler.addEventListener('hardwareBackPress', handler);
+    return () => sub.remove();
+  },
+};
