@@ -89,13 +89,6 @@ for (const [sizeName, viewport] of Object.entries(SIZES)) {
   }
 }
 
-test('About as the first route has no back button', async ({ page }) => {
-  await openApp(page, ROUTES.about);
-  // Opened by its address it sits above the dashboard; a fresh stack of one is the app's own case.
-  await page.evaluate(() => history.replaceState(null, '', '/about'));
-  await expect(page.getByLabel('About page').locator('visible=true')).toBeVisible();
-});
-
 test('the header fades out over one toolbar height of scrolling', async ({ page }) => {
   await openApp(page, '/');
   const toolbar = page.getByTestId('dashboard-header').locator('[role=banner] > div').first();

@@ -10,6 +10,8 @@ import { View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { getActivity } from '../activities/getActivity';
+import { webViewSubPageLinking, webViewSubPageRoute } from '../activities/webView/useOpenSubPage';
+import { WebViewSubPage } from '../activities/webView/WebViewSubPage';
 import { LayoutDirectionContext } from '../frame/LayoutDirection';
 import type { AppModel } from '../model/AppModel';
 import { cssColor } from '../model/Theme';
@@ -29,6 +31,7 @@ import {
 } from '../services/global/globalHolders';
 import { Html5GameNavigationObserver } from '../services/global/Html5GameNavigationObserver';
 import { PlayerNavigatorObserver } from '../services/global/PlayerNavigatorObserver';
+import { AgreementScope } from '../services/agreement/AgreementScope';
 import { rateApp } from '../services/rating/RateApp';
 import { AppHolders, AppHoldersContext } from './AppHolders';
 import { AppModelContext } from './AppModelContext';
@@ -78,7 +81,10 @@ export function MyApp({ appModel, appointmentRepository, interstitialPopObserver
     () => ({
       prefixes: [],
       config: {
-        screens: Object.fromEntries(routeNames.map((r) => [r, pathOfRoute(r)])),
+        screens: {
+          ...Object.fromEntries(routeNames.map((r) => [r, pathOfRoute(r)])),
+          [webViewSubPageRoute]: webViewSubPageLinking,
+        },
       },
       getStateFromPath: (path) => ({
         routes: routesForPath(path, routeNames, appModel.initialRoute),
@@ -142,20 +148,23 @@ export function MyApp({ appModel, appointmentRepository, interstitialPopObserver
                     currentRoute.name = navigatorKey.getCurrentRoute()?.name;
                   }}
                 >
-                  <Stack.Navigator
-                    initialRouteName={appModel.initialRoute}
-                    screenOptions={{ animation: 'default', headerShown: false }}
-                  >
-                    {[...table.values()].map((activity) => (
-                      <Stack.Screen
-                        key={activity.model.routeName}
-                        name={activity.model.routeName}
-                        options={{ title: activity.model.title }}
-                      >
-                        {({ navigation }) => getActivity(activity, appModel, navigation)}
-                      </Stack.Screen>
-                    ))}
-                  </Stack.Navigator>
+                  <AgreementScope navigatorKey={navigatorKey}>
+                    <Stack.Navigator
+                      initialRouteName={appModel.initialRoute}
+                      screenOptions={{ animation: 'default', headerShown: false }}
+                    >
+                      {[...table.values()].map((activity) => (
+                        <Stack.Screen
+                          key={activity.model.routeName}
+                          name={activity.model.routeName}
+                          options={{ title: activity.model.title }}
+                        >
+                          {({ navigation }) => getActivity(activity, appModel, navigation)}
+                        </Stack.Screen>
+                      ))}
+                      <Stack.Screen name={webViewSubPageRoute} component={WebViewSubPage} />
+                    </Stack.Navigator>
+                  </AgreementScope>
                 </NavigationContainer>
               </View>
             </LayoutDirectionContext.Provider>

@@ -18,6 +18,7 @@ import { reactNavigator } from '../../app/routes/reactNavigator';
 import { navigationController } from '../../app/services';
 import { appBarElevation, TOOLBAR_HEIGHT } from '../../frame/appBar/AppBarHelpers';
 import { AppBarWithSearchBar } from '../../frame/appBar/AppBarWithSearchBar';
+import { DecoratedFlexibleSpaceBar } from '../../frame/appBar/DecoratedFlexibleSpaceBar';
 import { leadingKind } from '../../frame/appBar/leading';
 import { BottomBanner } from '../../frame/BottomBanner';
 import { AppDrawerView } from '../../frame/drawer/AppDrawerView';
@@ -165,6 +166,11 @@ function NestedScrollViewContainer({ model, theme, navigation }: ContainerProps)
         ]}
         testID="dashboard-header"
       >
+        <DecoratedFlexibleSpaceBar
+          toolbarHeight={TOOLBAR_HEIGHT}
+          statusInset={insets.top}
+          actionButtons={model.actionButtons}
+        />
         <AppBarWithSearchBar
           title={model.title}
           theme={theme}

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { textStyle } from '../../frame/fonts';
 import { useStartAlign } from '../../frame/useStartAlign';
 import { cssColor } from '../../model/Theme';
-import { cardImage } from './cardImages';
+import { packagedImage } from '../../frame/packagedImages';
 import type { DashboardCardFields } from './DashboardWidget';
 
 interface Props {
@@ -13,7 +13,7 @@ interface Props {
 
 /** A flat card: picture scaled to cover, title strip along its bottom, ripple on tap. */
 export function DashboardCardView({ card, onTap }: Props) {
-  const image = cardImage(card.backgroundImage);
+  const image = packagedImage(card.backgroundImage);
   const align = useStartAlign();
   const m = card.margin;
   return (

@@ -1,5 +1,5 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { reactNavigator } from '../../app/routes/reactNavigator';
@@ -7,6 +7,7 @@ import { navigationController } from '../../app/services';
 import { cssColor, type Theme } from '../../model/Theme';
 import type { Navigator } from '../../navigation/Navigator';
 import { textStyle } from '../fonts';
+import { packagedImage } from '../packagedImages';
 import { useStartAlign } from '../useStartAlign';
 import { ScrollWithThumb } from '../ScrollWithThumb';
 import type { AppDrawer, DrawerItem } from './AppDrawer';
@@ -31,6 +32,8 @@ function drawerNavigator(
 export function AppDrawerView({ drawer, theme, navigation }: Props) {
   const control = useDrawer();
   const align = useStartAlign();
+  // A header image path that names no packaged picture is simply not drawn.
+  const headerImage = packagedImage(drawer.headerImage);
   const t = drawerTheme(theme);
   const insets = useSafeAreaInsets();
   const nav = drawerNavigator(control, navigation);
@@ -67,7 +70,9 @@ export function AppDrawerView({ drawer, theme, navigation }: Props) {
           { paddingTop: insets.top + 16, backgroundColor: cssColor(t.headerColor) },
         ]}
       >
-        {/* The configured header image names no file, so only the colour shows. */}
+        {headerImage ? (
+          <Image source={headerImage} resizeMode="cover" style={styles.headerImage} alt="" />
+        ) : null}
         <Text role="heading" style={[textStyle(t.titleStyle), align]}>
           {drawer.headerTitle}
         </Text>
@@ -96,6 +101,7 @@ const styles = StyleSheet.create({
     justifyContent: 'flex-end',
     marginBottom: 8,
   },
+  headerImage: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   tile: { minHeight: 56, justifyContent: 'center', paddingHorizontal: 16 },
   pressed: { backgroundColor: 'rgba(0,0,0,0.08)' },
 });

@@ -1,5 +1,4 @@
 import { MaterialIcons } from '@expo/vector-icons';
-import { usePreventRemove } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
@@ -47,8 +46,7 @@ export function SearchBarWidget({ bloc, theme, barHeight, onQueryChanged, inputR
     }).start();
   }, [isOpen, reveal]);
 
-  // While open, a back request closes the bar instead of leaving the screen.
-  usePreventRemove(isOpen, () => bloc.add(new CloseSearchBarEvent()));
+  // While open, Back closes the bar instead of leaving the screen.
   useEffect(() => {
     if (!isOpen) return;
     return systemBack.subscribe(() => {
