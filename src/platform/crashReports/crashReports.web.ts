@@ -1,11 +1,66 @@
+import * as Sentry from '@sentry/browser';
+
 import { logSdkCall, webSettings } from '../webSettings';
-import type { CrashReports } from './CrashReports';
-import { sentryCrashReports } from './sentryCrashReports';
+import type { CrashEvent, CrashHint, CrashReports } from './CrashReports';
 
 // `sentrySampleRate` lets a browser test see every report instead of one in ten.
 const override = Number(webSettings().get('sentrySampleRate'));
+const sampleRateOverride = override > 0 && override <= 1 ? override : undefined;
 
-export const crashReports: CrashReports = sentryCrashReports(
-  (op, args) => logSdkCall('sentry', op, args),
-  override > 0 && override <= 1 ? override : undefined,
-);
+interface NavigationRef {
+  addListener(event: 'state', listener: () => void): () => void;
+  getCurrentRoute(): { name: string } | undefined;
+}
+
+/**
+ * The browser build reports through the SDK's browser flavour, which the
+ * mobile SDK itself runs on the web, without its replay and feedback parts.
+ */
+export const crashReports: CrashReports = {
+  async init(options, appRunner) {
+    const sampleRate = sampleRateOverride ?? options.sampleRate;
+    logSdkCall('sentry', 'init', {
+      release: options.release,
+      sampleRate,
+      enabled: options.dsn !== '',
+    });
+    Sentry.init({
+      dsn: options.dsn || undefined,
+      enabled: options.dsn !== '',
+      release: options.release,
+      sampleRate,
+      debug: false,
+      beforeSend: (event, hint) =>
+        options.beforeSend(event as unknown as CrashEvent, hint as CrashHint) as unknown as
+          typeof event | null,
+    });
+    try {
+      appRunner();
+    } catch (e) {
+      Sentry.captureException(e);
+    }
+  },
+  setUser(id) {
+    logSdkCall('sentry', 'setUser', { id });
+    Sentry.setUser({ id });
+  },
+  setTag(key, value) {
+    logSdkCall('sentry', 'setTag', { key, value });
+    Sentry.setTag(key, value);
+  },
+  async captureException(error, hint) {
+    logSdkCall('sentry', 'captureException', { message: String(error), data: hint.data });
+    Sentry.captureException(error, hint);
+  },
+  registerNavigationContainer(ref) {
+    // Navigation breadcrumbs, as the mobile SDK's navigation integration records them.
+    const nav = (ref as { current?: NavigationRef }).current ?? (ref as NavigationRef);
+    let from = nav.getCurrentRoute()?.name;
+    nav.addListener('state', () => {
+      const to = nav.getCurrentRoute()?.name;
+      if (to === from) return;
+      Sentry.addBreadcrumb({ category: 'navigation', type: 'navigation', data: { from, to } });
+      from = to;
+    });
+  },
+};
