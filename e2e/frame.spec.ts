@@ -118,9 +118,9 @@ test('the developer page opens externally; with no browser the failure reaches c
   await openApp(page, ROUTES.about, { canOpen: 'none', sentrySampleRate: '1' });
   const about = page.getByLabel('About page').locator('visible=true');
   await about.getByText("DEVELOPER'S PAGE (AD)").click();
-  await expect.poll(() => events.join('\n')).toContain(
-    'Could not launch https://hub.kelvara.invalid/developer/10427',
-  );
+  await expect
+    .poll(() => events.join('\n'))
+    .toContain('Could not launch https://hub.kelvara.invalid/developer/10427');
   await expect(about.getByText('VERSION 2.82.3 / 6.0')).toBeVisible();
   expect(logs.some((l) => l.startsWith('[launcher] openURL'))).toBe(false);
 });
@@ -129,8 +129,46 @@ test('the developer page is handed to the launcher when a browser exists', async
   const logs: string[] = [];
   page.on('console', (m) => logs.push(m.text()));
   await openApp(page, ROUTES.about);
-  await page.getByLabel('About page').locator('visible=true').getByText("DEVELOPER'S PAGE (AD)").click();
+  await page
+    .getByLabel('About page')
+    .locator('visible=true')
+    .getByText("DEVELOPER'S PAGE (AD)")
+    .click();
   await expect
     .poll(() => logs)
     .toContain('[launcher] openURL {"url":"https://hub.kelvara.invalid/developer/10427"}');
+});
+
+test("tapping the current screen's tile closes the drawer and pushes a second copy", async ({
+  page,
+}) => {
+  const logs: string[] = [];
+  page.on('console', (m) => logs.push(m.text()));
+  await openApp(page, '/');
+  await page.getByTestId('drawer-button').click();
+  const drawer = page.getByRole('navigation', { name: 'Navigation menu' });
+  await drawer.getByRole('button', { name: 'Feature Selection' }).click();
+  await expect(page.getByLabel('Dashboard page')).toHaveCount(2);
+  await expect(page.getByRole('navigation', { name: 'Navigation menu' })).toHaveCount(0);
+  expect(logs).toContain(
+    '[flurry] logEvent {"name":"v3-navigation","parameters":{"to":"DashboardModel"}}',
+  );
+  // Back leaves the copy and shows the first dashboard again.
+  await page.keyboard.press('Escape');
+  await expect(page.getByLabel('Dashboard page')).toHaveCount(1);
+});
+
+test('the drawer keeps its scroll offset and the cards open from it', async ({ page }) => {
+  await page.setViewportSize({ width: 412, height: 330 });
+  await openApp(page, '/');
+  await page.getByTestId('drawer-button').click();
+  const list = page.getByTestId('drawer-list');
+  await expect(page.getByTestId('drawer-list-thumb')).toBeVisible();
+  await list.evaluate((el) => (el.scrollTop = 40));
+  await page.keyboard.press('Escape');
+  await expect(page.getByRole('navigation', { name: 'Navigation menu' })).toHaveCount(0);
+  await page.getByTestId('drawer-button').click();
+  await expect.poll(() => list.evaluate((el) => el.scrollTop)).toBe(40);
+  await page.getByRole('navigation').getByRole('button', { name: 'Temperature Converter' }).click();
+  await expect(page.getByRole('heading', { name: 'Temperature Converter' })).toBeVisible();
 });

@@ -22,6 +22,8 @@ import {
 } from '../navigation/NavigatorObserver';
 import { crashReports } from '../platform/crashReports/crashReports';
 import { device } from '../platform/device/device';
+import { launcher } from '../platform/launcher/launcher';
+import { systemBack } from '../platform/systemBack/systemBack';
 import { applyDocumentDirection } from '../platform/documentDirection';
 import type { AppointmentRepository } from '../services/global/AppointmentRepository';
 import {
@@ -137,6 +139,10 @@ export function MyApp({ appModel, appointmentRepository, interstitialPopObserver
                     },
                   }}
                   onReady={() => {
+                    // An unconsumed Back pops the screen, or leaves the app from its last one.
+                    systemBack.setFallback(() =>
+                      navigatorKey.canGoBack() ? navigatorKey.goBack() : launcher.closeApp(),
+                    );
                     crashReports.registerNavigationContainer(navigatorKey);
                     lastStack.current = routeEntries(navigatorKey.getRootState());
                     currentRoute.name = navigatorKey.getCurrentRoute()?.name;

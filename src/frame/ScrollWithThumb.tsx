@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react';
+import { useRef, useState, type ReactNode } from 'react';
 import {
   ScrollView,
   StyleSheet,
@@ -32,6 +32,8 @@ export function ScrollWithThumb({
   const [frame, setFrame] = useState(0);
   const [content, setContent] = useState(0);
   const [offset, setOffset] = useState(initialOffset);
+  const scroller = useRef<ScrollView>(null);
+  const restored = useRef(false);
   const overflow = content > frame + 0.5 && frame > 0;
   const thumb = overflow ? Math.max(MIN_THUMB, (frame * frame) / content) : 0;
   const top = overflow ? ((frame - thumb) * offset) / (content - frame) : 0;
@@ -48,9 +50,16 @@ export function ScrollWithThumb({
         testID={testID}
         style={styles.fill}
         contentContainerStyle={contentContainerStyle}
-        contentOffset={{ x: 0, y: initialOffset }}
+        ref={scroller}
         onLayout={(e) => setFrame(e.nativeEvent.layout.height)}
-        onContentSizeChange={(_w, h) => setContent(h)}
+        onContentSizeChange={(_w, h) => {
+          setContent(h);
+          // The kept offset is restored once the content can scroll that far.
+          if (!restored.current && initialOffset > 0) {
+            restored.current = true;
+            scroller.current?.scrollTo({ y: initialOffset, animated: false });
+          }
+        }}
         onScroll={onScroll}
         scrollEventThrottle={16}
         showsVerticalScrollIndicator={false}

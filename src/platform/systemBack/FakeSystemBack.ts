@@ -6,8 +6,14 @@ export class FakeSystemBack implements SystemBack {
     this.handlers.push(handler);
     return () => this.handlers.splice(this.handlers.indexOf(handler), 1);
   }
+  private fallback: () => void = () => {};
+  setFallback(fallback: () => void): void {
+    this.fallback = fallback;
+  }
   /** Presses Back; true when some handler consumed it. */
   press(): boolean {
-    return [...this.handlers].reverse().some((h) => h());
+    const consumed = [...this.handlers].reverse().some((h) => h());
+    if (!consumed) this.fallback();
+    return consumed;
   }
 }

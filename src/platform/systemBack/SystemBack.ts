@@ -4,4 +4,6 @@
  */
 export interface SystemBack {
   subscribe(handler: () => boolean): () => void;
+  /** What an unconsumed Back does where the platform does not do it itself. */
+  setFallback(fallback: () => void): void;
 }

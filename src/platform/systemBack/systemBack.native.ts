@@ -7,4 +7,6 @@ export const systemBack: SystemBack = {
     const sub = BackHandler.addEventListener('hardwareBackPress', handler);
     return () => sub.remove();
   },
+  // The native stack pops, or leaves the app, on an unconsumed Back by itself.
+  setFallback() {},
 };
