@@ -4,8 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppModel } from '../app/AppModelContext';
-import { showsDrawer, type BaseActivityModel } from '../model/BaseActivityModel';
-import { cssColor } from '../model/Theme';
+import type { BaseActivityModel } from '../model/BaseActivityModel';
 import { searchActionList } from '../search/actionRow';
 import { queryCallbackFor } from '../search/queryCallback';
 import { isResultsOverlayVisible } from '../search/resultsOverlay';
@@ -17,11 +16,9 @@ import { useHolderState } from '../state/useHolderState';
 import { appBarElevation } from './appBar/AppBarHelpers';
 import { AppBarWithSearchBar } from './appBar/AppBarWithSearchBar';
 import { leadingKind } from './appBar/leading';
-import { BottomBanner } from './BottomBanner';
-import { AppDrawerView } from './drawer/AppDrawerView';
-import { DrawerHost, useDrawer } from './drawer/DrawerHost';
+import { useDrawer } from './drawer/DrawerHost';
 import { GamificationBuilder } from './GamificationBuilder';
-import { useRatePromptCheck } from './useRatePromptCheck';
+import { ScreenScaffold, useScreenTheme } from './ScreenScaffold';
 
 export interface BaseActivityWidgetProps {
   model: BaseActivityModel;
@@ -31,29 +28,16 @@ export interface BaseActivityWidgetProps {
 
 /** The common frame of ordinary screens: theme, app bar, drawer slot, banner slot, search overlay. */
 export function BaseActivityWidget({ model, body, navigation }: BaseActivityWidgetProps) {
-  const app = useAppModel();
-  useRatePromptCheck(navigation);
-  const theme = model.theme ?? app.globalTheme;
-  const drawer = showsDrawer(model) ? (
-    <AppDrawerView drawer={app.appDrawer} theme={theme} navigation={navigation} />
-  ) : undefined;
   return (
-    <View
-      style={[styles.page, { backgroundColor: cssColor(theme.scaffoldBackgroundColor) }]}
-      aria-label={model.semanticsLabel}
-      role="main"
-    >
-      <DrawerHost drawer={drawer}>
-        <FrameColumn model={model} body={body} navigation={navigation} />
-        {model.showBanner ? <BottomBanner model={model} /> : null}
-      </DrawerHost>
-    </View>
+    <ScreenScaffold model={model} navigation={navigation}>
+      <FrameColumn model={model} body={body} navigation={navigation} />
+    </ScreenScaffold>
   );
 }
 
 function FrameColumn({ model, body, navigation }: BaseActivityWidgetProps) {
   const app = useAppModel();
-  const theme = model.theme ?? app.globalTheme;
+  const theme = useScreenTheme(model);
   const insets = useSafeAreaInsets();
   const drawerControl = useDrawer();
   const [cubit] = useState(() => new SearchQueryCubit());

@@ -20,12 +20,9 @@ import { appBarElevation, TOOLBAR_HEIGHT } from '../../frame/appBar/AppBarHelper
 import { AppBarWithSearchBar } from '../../frame/appBar/AppBarWithSearchBar';
 import { DecoratedFlexibleSpaceBar } from '../../frame/appBar/DecoratedFlexibleSpaceBar';
 import { leadingKind } from '../../frame/appBar/leading';
-import { BottomBanner } from '../../frame/BottomBanner';
-import { AppDrawerView } from '../../frame/drawer/AppDrawerView';
-import { DrawerHost, useDrawer } from '../../frame/drawer/DrawerHost';
-import { useRatePromptCheck } from '../../frame/useRatePromptCheck';
-import { showsDrawer } from '../../model/BaseActivityModel';
-import { cssColor, type Theme } from '../../model/Theme';
+import { useDrawer } from '../../frame/drawer/DrawerHost';
+import { ScreenScaffold, useScreenTheme } from '../../frame/ScreenScaffold';
+import type { Theme } from '../../model/Theme';
 import { searchActionList } from '../../search/actionRow';
 import { queryCallbackFor } from '../../search/queryCallback';
 import { isResultsOverlayVisible } from '../../search/resultsOverlay';
@@ -46,23 +43,11 @@ export function DashboardActivityWidget({
   model,
   navigation,
 }: ActivityScreenProps<DashboardModel>) {
-  const app = useAppModel();
-  useRatePromptCheck(navigation);
-  const theme = model.theme ?? app.globalTheme;
-  const drawer = showsDrawer(model) ? (
-    <AppDrawerView drawer={app.appDrawer} theme={theme} navigation={navigation} />
-  ) : undefined;
+  const theme = useScreenTheme(model);
   return (
-    <View
-      style={[styles.fill, { backgroundColor: cssColor(theme.scaffoldBackgroundColor) }]}
-      aria-label={model.semanticsLabel}
-      role="main"
-    >
-      <DrawerHost drawer={drawer}>
-        <NestedScrollViewContainer model={model} theme={theme} navigation={navigation} />
-        {model.showBanner ? <BottomBanner model={model} /> : null}
-      </DrawerHost>
-    </View>
+    <ScreenScaffold model={model} navigation={navigation}>
+      <NestedScrollViewContainer model={model} theme={theme} navigation={navigation} />
+    </ScreenScaffold>
   );
 }
 

@@ -1,0 +1,52 @@
+import type { NavigationProp, ParamListBase } from '@react-navigation/native';
+import type { ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useAppModel } from '../app/AppModelContext';
+import { showsDrawer, type BaseActivityModel } from '../model/BaseActivityModel';
+import { cssColor, type Theme } from '../model/Theme';
+import { BottomBanner } from './BottomBanner';
+import { AppDrawerView } from './drawer/AppDrawerView';
+import { DrawerHost } from './drawer/DrawerHost';
+import { useRatePromptCheck } from './useRatePromptCheck';
+
+/** The theme a screen is drawn with: its model's, or the app's global one. */
+export function useScreenTheme(model: BaseActivityModel): Theme {
+  const app = useAppModel();
+  return model.theme ?? app.globalTheme;
+}
+
+/**
+ * What every screen shares around its content: the background of its theme, the
+ * accessibility label, the drawer slot, the bottom banner slot and the rate-prompt check.
+ */
+export function ScreenScaffold({
+  model,
+  navigation,
+  children,
+}: {
+  model: BaseActivityModel;
+  navigation: NavigationProp<ParamListBase>;
+  children: ReactNode;
+}) {
+  const app = useAppModel();
+  useRatePromptCheck(navigation);
+  const theme = useScreenTheme(model);
+  const drawer = showsDrawer(model) ? (
+    <AppDrawerView drawer={app.appDrawer} theme={theme} navigation={navigation} />
+  ) : undefined;
+  return (
+    <View
+      style={[styles.page, { backgroundColor: cssColor(theme.scaffoldBackgroundColor) }]}
+      aria-label={model.semanticsLabel}
+      role="main"
+    >
+      <DrawerHost drawer={drawer}>
+        {children}
+        {model.showBanner ? <BottomBanner model={model} /> : null}
+      </DrawerHost>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ page: { flex: 1 } });
