@@ -14,7 +14,15 @@ export function buildWeb(outDir = 'dist', extraEnv = {}) {
     {
       cwd: root,
       stdio: 'inherit',
-      env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', ...extraEnv },
+      env: {
+        ...process.env,
+        CI: '1',
+        EXPO_OFFLINE: '1',
+        // Drops the unused parts of large SDKs (crash-report replay and feedback, icon sets).
+        EXPO_UNSTABLE_TREE_SHAKING: '1',
+        EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+        ...extraEnv,
+      },
     },
   );
   if (r.status !== 0) throw new Error(`web build failed (exit ${r.status})`);
