@@ -1,0 +1,3 @@
+import { systemClock, type Clock } from './Clock';
+
+export const clock: Clock = systemClock();

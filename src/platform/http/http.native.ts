@@ -1,0 +1,3 @@
+import { fetchGet, type Http } from './Http';
+
+export const http: Http = { get: fetchGet };
