@@ -38,6 +38,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       '@react-native-firebase/app',
       'expo-font',
       'expo-localization',
+      './plugins/withPackagedPages',
     ],
   };
 };

@@ -35,7 +35,9 @@ test('a query shows "No matches found" within 200 ms; a trailing space keeps the
   await expect(input).toHaveValue('fl ');
 });
 
-test('Back closes and clears the bar, and the grid returns at its scroll offset', async ({ page }) => {
+test('Back closes and clears the bar, and the grid returns at its scroll offset', async ({
+  page,
+}) => {
   await openApp(page, '/');
   const scroll = page.getByTestId('dashboard-scroll');
   await scroll.evaluate((el) => (el.scrollTop = 20));

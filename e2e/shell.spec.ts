@@ -8,7 +8,6 @@ import {
   openApp,
   ROUTES,
   tapCard,
-  visibleText,
 } from './support';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -103,7 +102,9 @@ test('a navigation failure reaches crash reporting with release, tags, user and 
   await tapCard(page, 'Ingredient Weight Reference Table');
   await expectTitle(page, 'Ingredient Weight Reference Table');
   await expect.poll(() => events.length, { timeout: 10_000 }).toBeGreaterThan(0);
-  const event = events.find((e) => e.exception?.values?.[0]?.value === 'Injected listener failure')!;
+  const event = events.find(
+    (e) => e.exception?.values?.[0]?.value === 'Injected listener failure',
+  )!;
   expect(event).toBeDefined();
   expect(event.release).toBe('com.kelvara.dev10427.app310958+6.0+2025@2.82.3');
   expect(event.tags).toMatchObject({

@@ -33,7 +33,10 @@ export async function openApp(page: Page, path = '/', settings: Record<string, s
 
 /** The visible screen; covered screens stay mounted in the stack. */
 export const visibleText = (page: Page, text: string | RegExp) =>
-  page.getByText(text, { exact: typeof text === 'string' }).locator('visible=true').first();
+  page
+    .getByText(text, { exact: typeof text === 'string' })
+    .locator('visible=true')
+    .first();
 
 export async function expectTitle(page: Page, title: string) {
   await expect(visibleText(page, title)).toBeVisible();

@@ -51,6 +51,14 @@ export interface MyAppProps {
   interstitialPopObserver?: NavigatorObserver;
 }
 
+/** The activity a route shows; a sub-page belongs to the activity whose folder holds it. */
+function activityRouteOf(route: { name: string; params?: object } | undefined): string | undefined {
+  if (route?.name === webViewSubPageRoute) {
+    return (route.params as { routeName?: string } | undefined)?.routeName;
+  }
+  return route?.name;
+}
+
 function routeEntries(
   state: { routes: { key: string; name: string }[] } | undefined,
 ): RouteEntry[] {
@@ -145,13 +153,13 @@ export function MyApp({ appModel, appointmentRepository, interstitialPopObserver
                     );
                     crashReports.registerNavigationContainer(navigatorKey);
                     lastStack.current = routeEntries(navigatorKey.getRootState());
-                    currentRoute.name = navigatorKey.getCurrentRoute()?.name;
+                    currentRoute.name = activityRouteOf(navigatorKey.getCurrentRoute());
                   }}
                   onStateChange={(state) => {
                     const next = routeEntries(state);
                     notifyObservers(observers, lastStack.current, next);
                     lastStack.current = next;
-                    currentRoute.name = navigatorKey.getCurrentRoute()?.name;
+                    currentRoute.name = activityRouteOf(navigatorKey.getCurrentRoute());
                   }}
                 >
                   <AgreementScope navigatorKey={navigatorKey}>

@@ -11,7 +11,7 @@ let gradle: string;
 
 beforeAll(() => {
   dir = mkdtempSync(join(tmpdir(), 'quellor-prebuild-'));
-  for (const f of ['app.config.ts', 'package.json', 'config', 'assets', 'index.ts']) {
+  for (const f of ['app.config.ts', 'package.json', 'config', 'assets', 'index.ts', 'plugins']) {
     cpSync(join(root, f), join(dir, f), { recursive: true });
   }
   symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'));

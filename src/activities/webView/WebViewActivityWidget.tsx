@@ -1,19 +1,37 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useMemo } from 'react';
 
-import { cssColor } from '../../model/Theme';
+import { BaseActivityWidget } from '../../frame/BaseActivityWidget';
+import { PlatformWebView } from '../../platform/webView/PlatformWebView';
 import type { ActivityScreenProps } from '../ActivityScreenProps';
+import { useBackGuard } from './useBackGuard';
+import { useOwnWebViewCubit, WebViewCubitContext } from './useWebViewCubit';
+import { useWebViewHandlers } from './useWebViewHandlers';
 import type { WebViewModel } from './WebViewModel';
 
-export function WebViewActivityWidget({ model }: ActivityScreenProps<WebViewModel>) {
-  const bg = model.theme ? cssColor(model.theme.scaffoldBackgroundColor) : undefined;
+/** A packaged page in the platform web view, inside the common frame. */
+export function WebViewActivityWidget({ model, navigation }: ActivityScreenProps<WebViewModel>) {
+  const cubit = useOwnWebViewCubit();
+  const { events, onBack } = useWebViewHandlers(cubit, navigation);
+  useBackGuard(navigation, onBack);
+  const frameModel = useMemo(
+    () => model.copyWith({ appBarActions: [...model.appBarActions] }),
+    [model],
+  );
   return (
-    <View style={[styles.page, { backgroundColor: bg }]} aria-label={model.semanticsLabel}>
-      <Text style={styles.title}>{model.title}</Text>
-    </View>
+    <WebViewCubitContext.Provider value={cubit}>
+      <BaseActivityWidget
+        model={frameModel}
+        navigation={navigation}
+        body={
+          <PlatformWebView
+            initialAsset={model.initialUrl}
+            useWideViewport={model.useWideViewport}
+            refreshController={cubit.refreshController}
+            label={model.title}
+            {...events}
+          />
+        }
+      />
+    </WebViewCubitContext.Provider>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, padding: 16 },
-  title: { fontSize: 20 },
-});

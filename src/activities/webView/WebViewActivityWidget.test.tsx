@@ -1,0 +1,329 @@
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { DeviceEventEmitter, Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppHolders, AppHoldersContext } from '../../app/AppHolders';
+import { AppModelContext } from '../../app/AppModelContext';
+import { buildAppModel } from '../../app/buildAppModel';
+import { BaseActivityWidget } from '../../frame/BaseActivityWidget';
+import type { FakeAssetBundle } from '../../platform/assets/FakeAssetBundle';
+import type { FakeFlurry } from '../../platform/flurry/FakeFlurry';
+import type { FakeLauncher } from '../../platform/launcher/FakeLauncher';
+import { fakeWebViews, resetFakeWebViews } from '../../platform/webView/FakePlatformWebView';
+import {
+  GamificationCubit,
+  GlobalAppointmentCubit,
+  GlobalAudioPlayerCubit,
+} from '../../services/global/globalHolders';
+import { Html5GameNavigationObserver } from '../../services/global/Html5GameNavigationObserver';
+import { errorPageAsset } from './logic/errorPage';
+import { webViewSubPageRoute } from './useOpenSubPage';
+import { WebViewActivityWidget } from './WebViewActivityWidget';
+import { WebViewCubit, WebViewInitial, WebViewRefreshed, WebViewRefreshing } from './WebViewCubit';
+import { WebViewModel } from './WebViewModel';
+import { WebViewSubPage } from './WebViewSubPage';
+
+// Platform services are replaced at their ports; fonts count as loaded.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: () => Promise.resolve(),
+}));
+jest.mock('../../platform/webView/PlatformWebView', () =>
+  jest.requireActual('../../platform/webView/FakePlatformWebView'),
+);
+jest.mock('../../platform/flurry/flurry', () => {
+  const { FakeFlurry } = jest.requireActual('../../platform/flurry/FakeFlurry');
+  return { flurry: new FakeFlurry() };
+});
+jest.mock('../../platform/crashReports/crashReports', () => {
+  const { FakeCrashReports } = jest.requireActual('../../platform/crashReports/FakeCrashReports');
+  return { crashReports: new FakeCrashReports() };
+});
+jest.mock('../../platform/launcher/launcher', () => {
+  const { FakeLauncher } = jest.requireActual('../../platform/launcher/FakeLauncher');
+  return { launcher: new FakeLauncher() };
+});
+jest.mock('../../platform/assets/assetBundle', () => {
+  const { FakeAssetBundle } = jest.requireActual('../../platform/assets/FakeAssetBundle');
+  return {
+    assetBundle: new FakeAssetBundle({
+      'downloaded_assets/htmlarchive_1664033011_65f1993121/oven-guide.html': '<h1>Oven guide</h1>',
+    }),
+  };
+});
+jest.mock('../../platform/devLog/devLog', () => ({
+  ...jest.requireActual('../../platform/devLog/devLog'),
+  devLog: jest.fn(),
+}));
+
+const flurry: FakeFlurry = jest.requireMock('../../platform/flurry/flurry').flurry;
+const launcher: FakeLauncher = jest.requireMock('../../platform/launcher/launcher').launcher;
+const assets: FakeAssetBundle = jest.requireMock('../../platform/assets/assetBundle').assetBundle;
+
+const app = buildAppModel();
+const TEMPERATURE = '/htmlarchive_1664033011_65f1993121';
+const DASHBOARD = app.initialRoute;
+const temperature = app.activityByRoute(TEMPERATURE)!.model as WebViewModel;
+const holders = new AppHolders(
+  new Html5GameNavigationObserver(),
+  () => new GlobalAudioPlayerCubit(),
+  () => new GlobalAppointmentCubit(),
+  new GamificationCubit(),
+  undefined as never,
+);
+
+const Stack = createNativeStackNavigator();
+const navigator = createNavigationContainerRef<ParamListBase>();
+
+function Placeholder({ title }: { title: string }) {
+  return <Text>{title}</Text>;
+}
+
+/** The app's stack with the web-view routes as MyApp builds them, other screens as names. */
+function renderStack(routes: string[]) {
+  render(
+    <SafeAreaProvider
+      initialMetrics={{
+        frame: { x: 0, y: 0, width: 412, height: 915 },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }}
+    >
+      <AppModelContext.Provider value={app}>
+        <AppHoldersContext.Provider value={holders}>
+          <NavigationContainer
+            ref={navigator}
+            initialState={{ index: routes.length - 1, routes: routes.map((name) => ({ name })) }}
+          >
+            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+              {app.activityList.map(({ model }) => (
+                <Stack.Screen key={model.routeName} name={model.routeName}>
+                  {({ navigation }) =>
+                    model instanceof WebViewModel ? (
+                      <WebViewActivityWidget model={model} navigation={navigation} />
+                    ) : (
+                      <Placeholder title={`screen ${model.routeName}`} />
+                    )
+                  }
+                </Stack.Screen>
+              ))}
+              <Stack.Screen name={webViewSubPageRoute} component={WebViewSubPage} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </AppHoldersContext.Provider>
+      </AppModelContext.Provider>
+    </SafeAreaProvider>,
+  );
+}
+
+const lastView = () => fakeWebViews[fakeWebViews.length - 1];
+const onRefresh = jest.spyOn(WebViewCubit.prototype, 'onRefresh');
+/** The screen's cubit, found by pulling its web view to refresh. */
+function pullToRefresh(): WebViewCubit {
+  act(() => lastView().props.refreshController.pull());
+  return onRefresh.mock.contexts.at(-1) as WebViewCubit;
+}
+const routeNames = () => navigator.getRootState()?.routes.map((r) => r.name) ?? [];
+const pressBack = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
+const flush = () => act(async () => jest.runOnlyPendingTimers());
+
+// The frame animates; fake timers keep those updates inside act.
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
+beforeEach(() => {
+  resetFakeWebViews();
+  flurry.calls.length = 0;
+  launcher.opened.length = 0;
+  launcher.closed = 0;
+  launcher.openable = ['tel', 'mailto', 'sms', 'market', 'https'];
+});
+
+describe('building the screen', () => {
+  it('puts the web view into the frame, with a fresh list of app-bar actions', () => {
+    renderStack([DASHBOARD, TEMPERATURE]);
+    const frameModel = screen.UNSAFE_getByType(BaseActivityWidget).props.model as WebViewModel;
+    expect(frameModel).not.toBe(temperature);
+    expect(frameModel.appBarActions).not.toBe(temperature.appBarActions);
+    expect(frameModel.appBarActions).toEqual(temperature.appBarActions);
+    expect(frameModel.equals(temperature)).toBe(true);
+    expect(lastView().props).toMatchObject({
+      initialAsset: temperature.initialUrl,
+      useWideViewport: temperature.useWideViewport,
+    });
+  });
+
+  it('gives the view its own cubit, which holds the controller and reloads on a pull', () => {
+    renderStack([DASHBOARD, TEMPERATURE]);
+    const cubit = pullToRefresh();
+    expect(cubit.state).toEqual(new WebViewInitial());
+    expect(lastView().props.refreshController).toBe(cubit.refreshController);
+    expect(cubit.controller).toBe(lastView().controller);
+    expect(lastView().controller.reloads).toBe(1);
+    expect(cubit.refreshController.refreshing).toBe(true);
+  });
+
+  it('closes the cubit when the screen goes away', async () => {
+    renderStack([DASHBOARD, TEMPERATURE]);
+    const cubit = pullToRefresh();
+    pressBack();
+    await waitFor(() => expect(routeNames()).toEqual([DASHBOARD]));
+    expect(cubit.isClosed).toBe(true);
+  });
+});
+
+describe('loading', () => {
+  type View = ReturnType<typeof lastView>;
+  it.each([
+    ['load started', (v: View) => v.props.onLoadStarted('x'), WebViewRefreshed],
+    ['progress 40', (v: View) => v.props.onProgress(40), WebViewRefreshing],
+    ['progress 100', (v: View) => v.props.onProgress(100), WebViewRefreshed],
+    ['an error status', (v: View) => v.props.onHttpError(404), WebViewRefreshed],
+  ])('%s after a pull publishes its state and settles the indicator', (_, report, state) => {
+    renderStack([DASHBOARD, TEMPERATURE]);
+    const cubit = pullToRefresh();
+    act(() => lastView().props.onProgress(10));
+    expect(cubit.state).toBeInstanceOf(WebViewRefreshing);
+    act(() => report(lastView()));
+    expect(cubit.state).toBeInstanceOf(state);
+    expect(cubit.refreshController.refreshing).toBe(state === WebViewRefreshing);
+  });
+
+  it('replaces a page whose main frame failed by the error page, once', async () => {
+    renderStack([DASHBOARD, TEMPERATURE]);
+    const view = lastView();
+    view.controller.open('file:///android_asset/downloaded_assets/x/missing.html');
+    await act(async () => view.props.onLoadError({ isMainFrame: true, isUnknownKind: false }));
+    expect(view.controller.currentUrl()).toBe(errorPageAsset);
+    await act(async () => view.props.onLoadError({ isMainFrame: true, isUnknownKind: false }));
+    expect(view.controller.history).toHaveLength(3);
+    expect(pullToRefresh().state).toBeInstanceOf(WebViewRefreshed);
+  });
+
+  it.each([
+    ['an embedded frame', { isMainFrame: false, isUnknownKind: false }],
+    ['an unknown kind', { isMainFrame: true, isUnknownKind: true }],
+  ])('ignores errors of %s', async (_, error) => {
+    renderStack([DASHBOARD, TEMPERATURE]);
+    await act(async () => lastView().props.onLoadError(error));
+    expect(lastView().controller.history).toEqual([temperature.initialUrl]);
+  });
+});
+
+describe('link policy', () => {
+  it.each([
+    ['', true],
+    ['file:///android_asset/downloaded_assets/htmlarchive_1664033011_65f1993121/a.html', true],
+    ['https://example.com/', true],
+    ['KELVARAV3://about', true],
+    ['tel:+15555550123', false],
+    ['kelvarav3://nothing_here', false],
+  ])('%j loads in place: %s', (url, loads) => {
+    renderStack([DASHBOARD, TEMPERATURE]);
+    expect(lastView().props.onShouldStartLoad(url)).toBe(loads);
+  });
+
+  it.each([
+    ['tel:+15555550123', 'tel:+15555550123'],
+    ['MAILTO:oven@example.com', 'MAILTO:oven@example.com'],
+    ['intent://example.com/oven#Intent;end', 'https://example.com/oven#Intent;end'],
+  ])('hands %s to another app as %s, and the page stays', async (url, opened) => {
+    renderStack([DASHBOARD, TEMPERATURE]);
+    act(() => {
+      lastView().props.onShouldStartLoad(url);
+    });
+    await waitFor(() => expect(launcher.opened).toEqual([opened]));
+    expect(routeNames()).toEqual([DASHBOARD, TEMPERATURE]);
+  });
+
+  it('opens another activity through the navigation controller', async () => {
+    renderStack([DASHBOARD, TEMPERATURE]);
+    act(() => {
+      expect(lastView().props.onShouldStartLoad('kelvarav3://about')).toBe(false);
+    });
+    await waitFor(() => expect(routeNames()).toEqual([DASHBOARD, TEMPERATURE, '/about']));
+    expect(flurry.events('v3-navigation')).toEqual([{ to: 'AboutModel' }]);
+  });
+
+  it('opens a page of an activity folder as a plain new page; Back returns', async () => {
+    renderStack([DASHBOARD, TEMPERATURE]);
+    const first = lastView();
+    act(() => {
+      first.props.onShouldStartLoad('kelvarav3://htmlarchive_1664033011_65f1993121/oven-guide.html');
+    });
+    await waitFor(() => expect(routeNames()).toEqual([DASHBOARD, TEMPERATURE, webViewSubPageRoute]));
+    expect(lastView()).not.toBe(first);
+    expect(lastView().props.initialAsset).toBe(
+      'downloaded_assets/htmlarchive_1664033011_65f1993121/oven-guide.html',
+    );
+    expect(assets.reads).toContain(lastView().props.initialAsset);
+    expect(flurry.events('v3-navigation')).toEqual([]);
+    pressBack();
+    await waitFor(() => expect(routeNames()).toEqual([DASHBOARD, TEMPERATURE]));
+    expect(first.mounted).toBe(true);
+  });
+
+  it('opens the error page in a new page for a missing file', async () => {
+    renderStack([DASHBOARD, TEMPERATURE]);
+    act(() => {
+      lastView().props.onShouldStartLoad('kelvarav3://htmlarchive_1664033011_65f1993121/gone.html');
+    });
+    await waitFor(() => expect(routeNames()).toHaveLength(3));
+    expect(lastView().props.initialAsset).toBe(errorPageAsset);
+  });
+});
+
+describe('back requests', () => {
+  it('step back in the page first', async () => {
+    renderStack([DASHBOARD, TEMPERATURE]);
+    const view = lastView();
+    view.controller.open('oven-guide.html');
+    pressBack();
+    await flush();
+    expect(view.controller.currentUrl()).toBe(temperature.initialUrl);
+    expect(routeNames()).toEqual([DASHBOARD, TEMPERATURE]);
+  });
+
+  it('skip the failed page behind the error page', async () => {
+    renderStack([DASHBOARD, TEMPERATURE]);
+    const view = lastView();
+    view.controller.open('missing.html');
+    view.controller.open(errorPageAsset);
+    pressBack();
+    await flush();
+    expect(view.controller.currentUrl()).toBe(temperature.initialUrl);
+  });
+
+  it.each([
+    ['the hardware back', () => pressBack()],
+    ['the app bar back arrow', () => fireEvent.press(screen.getAllByTestId('back-button').at(-1)!)],
+    ['a back from the navigator', () => act(() => navigator.goBack())],
+  ])('from %s go through the guard, then pop once', async (_, back) => {
+    renderStack([DASHBOARD, TEMPERATURE]);
+    const view = lastView();
+    view.controller.open('oven-guide.html');
+    back();
+    await flush();
+    expect(routeNames()).toEqual([DASHBOARD, TEMPERATURE]);
+    expect(view.controller.currentUrl()).toBe(temperature.initialUrl);
+    back();
+    await waitFor(() => expect(routeNames()).toEqual([DASHBOARD]));
+    expect(launcher.closed).toBe(0);
+  });
+
+  it('close the app when the screen is the only route', async () => {
+    renderStack([TEMPERATURE]);
+    pressBack();
+    await waitFor(() => expect(launcher.closed).toBe(1));
+    expect(routeNames()).toEqual([TEMPERATURE]);
+  });
+});

@@ -1,0 +1,33 @@
+import { StackActions, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useCallback } from 'react';
+
+import type { WebViewModel } from './WebViewModel';
+
+/** The one route of pages opened from app links inside a web-view activity's folder. */
+export const webViewSubPageRoute = 'webview-subpage';
+
+export interface WebViewSubPageParams {
+  readonly routeName: string;
+  readonly initialUrl: string;
+}
+
+/** Its address in the browser build: /<activity>/page?initialUrl=<asset path>. */
+export const webViewSubPageLinking = {
+  path: ':routeName/page',
+  parse: { routeName: (segment: string) => '/' + segment },
+  stringify: { routeName: (routeName: string) => routeName.replace(/^\//, '') },
+};
+
+/** Pushes a plain page for the model: no navigation listener hears of it. */
+export function useOpenSubPage(navigation: NavigationProp<ParamListBase>) {
+  return useCallback(
+    (model: WebViewModel) => {
+      const params: WebViewSubPageParams = {
+        routeName: model.routeName,
+        initialUrl: model.initialUrl,
+      };
+      navigation.dispatch(StackActions.push(webViewSubPageRoute, params));
+    },
+    [navigation],
+  );
+}

@@ -1,0 +1,19 @@
+import { createContext, useContext, useEffect, useState } from 'react';
+
+import { WebViewCubit } from './WebViewCubit';
+
+/** The screen's WebViewCubit, for everything below the screen. */
+export const WebViewCubitContext = createContext<WebViewCubit | null>(null);
+
+/** Created on the first build, closed when the screen goes away. */
+export function useOwnWebViewCubit(): WebViewCubit {
+  const [cubit] = useState(() => new WebViewCubit());
+  useEffect(() => () => cubit.close(), [cubit]);
+  return cubit;
+}
+
+export function useWebViewCubit(): WebViewCubit {
+  const cubit = useContext(WebViewCubitContext);
+  if (!cubit) throw new Error('No WebViewCubit above this element');
+  return cubit;
+}

@@ -1,0 +1,84 @@
+import { spawnSync } from 'node:child_process';
+import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { packagedAssetPaths } = require('../../plugins/withPackagedPages');
+
+// Generates the Android project the way a release build does, in a scratch copy.
+const root = resolve(__dirname, '../..');
+let dir: string;
+let manifest: string;
+
+beforeAll(() => {
+  dir = mkdtempSync(join(tmpdir(), 'quellor-pages-'));
+  for (const f of ['app.config.ts', 'package.json', 'config', 'assets', 'index.ts', 'plugins']) {
+    cpSync(join(root, f), join(dir, f), { recursive: true });
+  }
+  symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'));
+  const r = spawnSync(
+    'npx',
+    [
+      'expo',
+      'prebuild',
+      '--platform',
+      'android',
+      '--no-install',
+      '--template',
+      'expo-template-bare-minimum@56.0.9',
+    ],
+    { cwd: dir, encoding: 'utf8', env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' } },
+  );
+  if (r.status !== 0) throw new Error(`prebuild failed:\n${r.stdout}\n${r.stderr}`);
+  manifest = readFileSync(join(dir, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
+}, 180_000);
+
+afterAll(() => {
+  if (dir) rmSync(dir, { recursive: true, force: true });
+});
+
+const androidAsset = (assetPath: string) => join(dir, 'android/app/src/main/assets', assetPath);
+const source = (assetPath: string) =>
+  join(root, assetPath.startsWith('assets/') ? assetPath : `assets/${assetPath}`);
+
+describe('packaged pages in the Android project', () => {
+  const assets: string[] = packagedAssetPaths(root);
+
+  it('packages every page file and the error page', () => {
+    expect(assets).toContain('assets/webview_error.html');
+    expect(assets.filter((a) => a.startsWith('downloaded_assets/')).length).toBeGreaterThan(10);
+    for (const asset of assets) {
+      expect(existsSync(androidAsset(asset))).toBe(true);
+      expect(readFileSync(androidAsset(asset)).equals(readFileSync(source(asset)))).toBe(true);
+    }
+  });
+
+  it.each(['tel', 'mailto', 'sms', 'market', 'https'])(
+    'declares that it asks other apps about %s addresses',
+    (scheme) => {
+      const queries = manifest.match(/<queries>[\s\S]*?<\/queries>/)?.[0] ?? '';
+      const intents = queries.match(/<intent>[\s\S]*?<\/intent>/g) ?? [];
+      const declared = intents.filter(
+        (i) =>
+          i.includes('<action android:name="android.intent.action.VIEW"/>') &&
+          i.includes(`<data android:scheme="${scheme}"/>`),
+      );
+      expect(declared.length).toBeGreaterThanOrEqual(1);
+    },
+  );
+
+  it('turns safe browsing on for its web views', () => {
+    expect(manifest).toMatch(
+      /<meta-data android:name="android\.webkit\.WebView\.EnableSafeBrowsing" android:value="true"\/>/,
+    );
+  });
+
+  it('writes the list of packaged files the app reads', () => {
+    const generated = readFileSync(
+      join(dir, 'src/platform/assets/packagedAssets.generated.ts'),
+      'utf8',
+    );
+    for (const asset of assets) expect(generated).toContain(JSON.stringify(asset));
+  });
+});
