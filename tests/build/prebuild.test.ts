@@ -1,7 +1,10 @@
 import { spawnSync } from 'node:child_process';
-import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
+
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { packagedAssetPaths } = require('../../plugins/withPackagedPages');
 
 // Generates the Android project the way a release build does, in a scratch copy.
 const root = resolve(__dirname, '../..');
@@ -53,5 +56,50 @@ describe('generated Android project', () => {
   it('copies the Firebase configuration file', () => {
     const copied = JSON.parse(readFileSync(join(dir, 'android/app/google-services.json'), 'utf8'));
     expect(copied.project_info.project_id).toBe('quellor-placeholder-does-not-exist');
+  });
+});
+
+const androidAsset = (assetPath: string) => join(dir, 'android/app/src/main/assets', assetPath);
+const source = (assetPath: string) =>
+  join(root, assetPath.startsWith('assets/') ? assetPath : `assets/${assetPath}`);
+
+describe('packaged pages in the Android project', () => {
+  const assets: string[] = packagedAssetPaths(root);
+
+  it('packages every page file and the error page', () => {
+    expect(assets).toContain('assets/webview_error.html');
+    expect(assets.filter((a) => a.startsWith('downloaded_assets/')).length).toBeGreaterThan(10);
+    for (const asset of assets) {
+      expect(existsSync(androidAsset(asset))).toBe(true);
+      expect(readFileSync(androidAsset(asset)).equals(readFileSync(source(asset)))).toBe(true);
+    }
+  });
+
+  it.each(['tel', 'mailto', 'sms', 'market', 'https'])(
+    'declares that it asks other apps about %s addresses',
+    (scheme) => {
+      const queries = manifest.match(/<queries>[\s\S]*?<\/queries>/)?.[0] ?? '';
+      const intents = queries.match(/<intent>[\s\S]*?<\/intent>/g) ?? [];
+      const declared = intents.filter(
+        (i) =>
+          i.includes('<action android:name="android.intent.action.VIEW"/>') &&
+          i.includes(`<data android:scheme="${scheme}"/>`),
+      );
+      expect(declared.length).toBeGreaterThanOrEqual(1);
+    },
+  );
+
+  it('turns safe browsing on for its web views', () => {
+    expect(manifest).toMatch(
+      /<meta-data android:name="android\.webkit\.WebView\.EnableSafeBrowsing" android:value="true"\/>/,
+    );
+  });
+
+  it('writes the list of packaged files the app reads', () => {
+    const generated = readFileSync(
+      join(dir, 'src/platform/assets/packagedAssets.generated.ts'),
+      'utf8',
+    );
+    for (const asset of assets) expect(generated).toContain(JSON.stringify(asset));
   });
 });

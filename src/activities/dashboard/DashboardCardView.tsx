@@ -4,6 +4,7 @@ import { textStyle } from '../../frame/fonts';
 import { useStartAlign } from '../../frame/useStartAlign';
 import { cssColor } from '../../model/Theme';
 import { packagedImage } from '../../frame/packagedImages';
+import { cardFrameStyle } from './cardFrameStyle';
 import type { DashboardCardFields } from './DashboardWidget';
 
 interface Props {
@@ -15,23 +16,8 @@ interface Props {
 export function DashboardCardView({ card, onTap }: Props) {
   const image = packagedImage(card.backgroundImage);
   const align = useStartAlign();
-  const m = card.margin;
   return (
-    <View
-      style={[
-        styles.card,
-        {
-          marginLeft: m.left,
-          marginTop: m.top,
-          marginRight: m.right,
-          marginBottom: m.bottom,
-          borderRadius: card.shape.radius,
-          borderWidth: card.shape.side.width,
-          borderColor: cssColor(card.shape.side.color),
-          backgroundColor: cssColor(card.cardColor),
-        },
-      ]}
-    >
+    <View style={cardFrameStyle(card)}>
       {image ? <Image source={image} resizeMode="cover" style={styles.image} alt="" /> : null}
       <View style={[styles.strip, { backgroundColor: cssColor(card.titleBackgroundColor) }]}>
         <Text style={[textStyle(card.titleStyle), align]}>{card.title}</Text>
@@ -50,7 +36,6 @@ export function DashboardCardView({ card, onTap }: Props) {
 }
 
 const styles = StyleSheet.create({
-  card: { flex: 1, overflow: 'hidden' },
   // Explicit size: the asset's own dimensions would otherwise win on the web.
   image: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
   strip: {

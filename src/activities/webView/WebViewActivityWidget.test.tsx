@@ -6,22 +6,14 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { DeviceEventEmitter, Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppHolders, AppHoldersContext } from '../../app/AppHolders';
-import { AppModelContext } from '../../app/AppModelContext';
 import { buildAppModel } from '../../app/buildAppModel';
 import { BaseActivityWidget } from '../../frame/BaseActivityWidget';
 import type { FakeAssetBundle } from '../../platform/assets/FakeAssetBundle';
 import type { FakeFlurry } from '../../platform/flurry/FakeFlurry';
 import type { FakeLauncher } from '../../platform/launcher/FakeLauncher';
 import { fakeWebViews, resetFakeWebViews } from '../../platform/webView/FakePlatformWebView';
-import {
-  GamificationCubit,
-  GlobalAppointmentCubit,
-  GlobalAudioPlayerCubit,
-} from '../../services/global/globalHolders';
-import { Html5GameNavigationObserver } from '../../services/global/Html5GameNavigationObserver';
+import { ScreenProviders } from '../../testing/ScreenProviders';
 import { errorPageAsset } from './logic/errorPage';
 import { webViewSubPageRoute } from './useOpenSubPage';
 import { WebViewActivityWidget } from './WebViewActivityWidget';
@@ -71,14 +63,6 @@ const app = buildAppModel();
 const TEMPERATURE = '/htmlarchive_1664033011_65f1993121';
 const DASHBOARD = app.initialRoute;
 const temperature = app.activityByRoute(TEMPERATURE)!.model as WebViewModel;
-const holders = new AppHolders(
-  new Html5GameNavigationObserver(),
-  () => new GlobalAudioPlayerCubit(),
-  () => new GlobalAppointmentCubit(),
-  new GamificationCubit(),
-  undefined as never,
-);
-
 const Stack = createNativeStackNavigator();
 const navigator = createNavigationContainerRef<ParamListBase>();
 
@@ -89,36 +73,27 @@ function Placeholder({ title }: { title: string }) {
 /** The app's stack with the web-view routes as MyApp builds them, other screens as names. */
 function renderStack(routes: string[]) {
   render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 412, height: 915 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}
-    >
-      <AppModelContext.Provider value={app}>
-        <AppHoldersContext.Provider value={holders}>
-          <NavigationContainer
-            ref={navigator}
-            initialState={{ index: routes.length - 1, routes: routes.map((name) => ({ name })) }}
-          >
-            <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-              {app.activityList.map(({ model }) => (
-                <Stack.Screen key={model.routeName} name={model.routeName}>
-                  {({ navigation }) =>
-                    model instanceof WebViewModel ? (
-                      <WebViewActivityWidget model={model} navigation={navigation} />
-                    ) : (
-                      <Placeholder title={`screen ${model.routeName}`} />
-                    )
-                  }
-                </Stack.Screen>
-              ))}
-              <Stack.Screen name={webViewSubPageRoute} component={WebViewSubPage} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </AppHoldersContext.Provider>
-      </AppModelContext.Provider>
-    </SafeAreaProvider>,
+    <ScreenProviders app={app}>
+      <NavigationContainer
+        ref={navigator}
+        initialState={{ index: routes.length - 1, routes: routes.map((name) => ({ name })) }}
+      >
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          {app.activityList.map(({ model }) => (
+            <Stack.Screen key={model.routeName} name={model.routeName}>
+              {({ navigation }) =>
+                model instanceof WebViewModel ? (
+                  <WebViewActivityWidget model={model} navigation={navigation} />
+                ) : (
+                  <Placeholder title={`screen ${model.routeName}`} />
+                )
+              }
+            </Stack.Screen>
+          ))}
+          <Stack.Screen name={webViewSubPageRoute} component={WebViewSubPage} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </ScreenProviders>,
   );
 }
 
@@ -258,9 +233,13 @@ describe('link policy', () => {
     renderStack([DASHBOARD, TEMPERATURE]);
     const first = lastView();
     act(() => {
-      first.props.onShouldStartLoad('kelvarav3://htmlarchive_1664033011_65f1993121/oven-guide.html');
+      first.props.onShouldStartLoad(
+        'kelvarav3://htmlarchive_1664033011_65f1993121/oven-guide.html',
+      );
     });
-    await waitFor(() => expect(routeNames()).toEqual([DASHBOARD, TEMPERATURE, webViewSubPageRoute]));
+    await waitFor(() =>
+      expect(routeNames()).toEqual([DASHBOARD, TEMPERATURE, webViewSubPageRoute]),
+    );
     expect(lastView()).not.toBe(first);
     expect(lastView().props.initialAsset).toBe(
       'downloaded_assets/htmlarchive_1664033011_65f1993121/oven-guide.html',

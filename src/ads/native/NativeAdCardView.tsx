@@ -1,6 +1,6 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
-import { cssColor } from '../../model/Theme';
+import { cardFrameStyle } from '../../activities/dashboard/cardFrameStyle';
 import type { NativeAdCard } from './NativeAdCard';
 
 /**
@@ -8,26 +8,5 @@ import type { NativeAdCard } from './NativeAdCard';
  * loader; a card whose ad fails calls `onAdFailed` and leaves the grid.
  */
 export function NativeAdCardView({ card }: { card: NativeAdCard; onAdFailed: () => void }) {
-  const m = card.margin;
-  return (
-    <View
-      testID="native-ad-card"
-      aria-label="Advertisement"
-      style={[
-        styles.card,
-        {
-          marginLeft: m.left,
-          marginTop: m.top,
-          marginRight: m.right,
-          marginBottom: m.bottom,
-          borderRadius: card.shape.radius,
-          borderWidth: card.shape.side.width,
-          borderColor: cssColor(card.shape.side.color),
-          backgroundColor: cssColor(card.cardColor),
-        },
-      ]}
-    />
-  );
+  return <View testID="native-ad-card" aria-label="Advertisement" style={cardFrameStyle(card)} />;
 }
-
-const styles = StyleSheet.create({ card: { flex: 1, overflow: 'hidden' } });

@@ -1,11 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Animated } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppModelContext } from '../../app/AppModelContext';
 import { buildAppModel } from '../../app/buildAppModel';
 import { navigationController } from '../../app/services';
+import { ScreenProviders } from '../../testing/ScreenProviders';
 import { AppDrawerView } from './AppDrawerView';
 import { DrawerHost, useDrawer } from './DrawerHost';
 
@@ -25,22 +24,15 @@ function renderDrawer() {
     canGoBack: () => true,
   } as unknown as NavigationProp<ParamListBase>;
   render(
-    <SafeAreaProvider
-      initialMetrics={{
-        frame: { x: 0, y: 0, width: 412, height: 915 },
-        insets: { top: 0, left: 0, right: 0, bottom: 0 },
-      }}
-    >
-      <AppModelContext.Provider value={app}>
-        <DrawerHost
-          drawer={
-            <AppDrawerView drawer={app.appDrawer} theme={app.globalTheme} navigation={navigation} />
-          }
-        >
-          <Opener />
-        </DrawerHost>
-      </AppModelContext.Provider>
-    </SafeAreaProvider>,
+    <ScreenProviders app={app}>
+      <DrawerHost
+        drawer={
+          <AppDrawerView drawer={app.appDrawer} theme={app.globalTheme} navigation={navigation} />
+        }
+      >
+        <Opener />
+      </DrawerHost>
+    </ScreenProviders>,
   );
 }
 

@@ -29,3 +29,26 @@ export interface CrashReports {
   /** The service's navigation records, fed from the navigator. */
   registerNavigationContainer(ref: unknown): void;
 }
+
+/** The SDK options the app sets; everything else keeps the SDK's defaults. */
+export function sdkOptions(options: CrashReportOptions, sampleRate = options.sampleRate) {
+  return {
+    dsn: options.dsn || undefined,
+    enabled: options.dsn !== '',
+    release: options.release,
+    sampleRate,
+    debug: false,
+    // The SDK's event and hint types are wider than the app's hook needs.
+    beforeSend: <E>(event: E, hint: unknown): E | null =>
+      options.beforeSend(event as CrashEvent, hint as CrashHint) as E | null,
+  };
+}
+
+/** Runs the app, handing what it throws to the service. */
+export function runGuarded(appRunner: () => void, capture: (error: unknown) => void): void {
+  try {
+    appRunner();
+  } catch (e) {
+    capture(e);
+  }
+}

@@ -1,27 +1,13 @@
 import * as Sentry from '@sentry/react-native';
 
-import type { CrashEvent, CrashHint, CrashReports } from './CrashReports';
+import { runGuarded, sdkOptions, type CrashReports } from './CrashReports';
 
 const navigation = Sentry.reactNavigationIntegration();
 
 export const crashReports: CrashReports = {
   async init(options, appRunner) {
-    Sentry.init({
-      dsn: options.dsn || undefined,
-      enabled: options.dsn !== '',
-      release: options.release,
-      sampleRate: options.sampleRate,
-      debug: false,
-      integrations: [navigation],
-      beforeSend: (event, hint) =>
-        options.beforeSend(event as unknown as CrashEvent, hint as CrashHint) as unknown as
-          typeof event | null,
-    });
-    try {
-      appRunner();
-    } catch (e) {
-      Sentry.captureException(e);
-    }
+    Sentry.init({ ...sdkOptions(options), integrations: [navigation] });
+    runGuarded(appRunner, (e) => Sentry.captureException(e));
   },
   setUser(id) {
     Sentry.setUser({ id });

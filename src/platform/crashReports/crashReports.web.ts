@@ -1,7 +1,7 @@
 import * as Sentry from '@sentry/browser';
 
 import { logSdkCall, webSettings } from '../webSettings';
-import type { CrashEvent, CrashHint, CrashReports } from './CrashReports';
+import { runGuarded, sdkOptions, type CrashReports } from './CrashReports';
 
 // `sentrySampleRate` lets a browser test see every report instead of one in ten.
 const override = Number(webSettings().get('sentrySampleRate'));
@@ -24,21 +24,8 @@ export const crashReports: CrashReports = {
       sampleRate,
       enabled: options.dsn !== '',
     });
-    Sentry.init({
-      dsn: options.dsn || undefined,
-      enabled: options.dsn !== '',
-      release: options.release,
-      sampleRate,
-      debug: false,
-      beforeSend: (event, hint) =>
-        options.beforeSend(event as unknown as CrashEvent, hint as CrashHint) as unknown as
-          typeof event | null,
-    });
-    try {
-      appRunner();
-    } catch (e) {
-      Sentry.captureException(e);
-    }
+    Sentry.init(sdkOptions(options, sampleRate));
+    runGuarded(appRunner, (e) => Sentry.captureException(e));
   },
   setUser(id) {
     logSdkCall('sentry', 'setUser', { id });
