@@ -1,9 +1,22 @@
 // Import support lets the production web export drop unused exports (see scripts/build-web.mjs).
+const fs = require('fs');
+const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
 });
+
+// The dev server answers /assets/ itself; the web view's error page lives there too.
+const errorPage = path.join(__dirname, 'assets/webview_error.html');
+config.server.enhanceMiddleware = (middleware) => (req, res, next) => {
+  if (req.url && req.url.split('?')[0] === '/assets/webview_error.html') {
+    res.setHeader('Content-Type', 'text/html; charset=utf-8');
+    fs.createReadStream(errorPage).pipe(res);
+    return;
+  }
+  return middleware(req, res, next);
+};
 
 module.exports = config;
