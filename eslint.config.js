@@ -6,11 +6,31 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'dist-e2e/*', 'bench/.work/*', 'android/*', 'ios/*', 'assets/*', 'test-results/*', 'playwright-report/*', '.expo/*'],
+    ignores: [
+      'dist/*',
+      'dist-e2e/*',
+      'bench/.work/*',
+      'public/*',
+      'android/*',
+      'ios/*',
+      'assets/*',
+      'test-results/*',
+      'playwright-report/*',
+      '.expo/*',
+    ],
   },
   {
     files: ['jest/**', '*.config.js', 'scripts/**', 'e2e/**/*.js', 'bench/**', 'config/**'],
-    languageOptions: { globals: { jest: 'readonly', require: 'readonly', module: 'writable', process: 'readonly', console: 'readonly', __dirname: 'readonly' } },
+    languageOptions: {
+      globals: {
+        jest: 'readonly',
+        require: 'readonly',
+        module: 'writable',
+        process: 'readonly',
+        console: 'readonly',
+        __dirname: 'readonly',
+      },
+    },
   },
   {
     // Logic stays free of React so it runs in plain Node; hooks, contexts and adapters are the exceptions.
@@ -32,7 +52,10 @@ module.exports = defineConfig([
             { name: 'react-native', allowTypeImports: true },
           ],
           patterns: [
-            { group: ['react-native-*', '@react-navigation/*', 'expo-*', '@expo/*'], allowTypeImports: true },
+            {
+              group: ['react-native-*', '@react-navigation/*', 'expo-*', '@expo/*'],
+              allowTypeImports: true,
+            },
           ],
         },
       ],
