@@ -1,4 +1,11 @@
-import * as Sentry from '@sentry/browser';
+// Named imports, so the export leaves out the SDK parts the app does not use.
+import {
+  addBreadcrumb,
+  captureException as reportException,
+  init,
+  setTag as setScopeTag,
+  setUser as setScopeUser,
+} from '@sentry/browser';
 
 import { logSdkCall, webSettings } from '../webSettings';
 import { runGuarded, sdkOptions, type CrashReports } from './CrashReports';
@@ -24,20 +31,20 @@ export const crashReports: CrashReports = {
       sampleRate,
       enabled: options.dsn !== '',
     });
-    Sentry.init(sdkOptions(options, sampleRate));
-    runGuarded(appRunner, (e) => Sentry.captureException(e));
+    init(sdkOptions(options, sampleRate));
+    runGuarded(appRunner, (e) => reportException(e));
   },
   setUser(id) {
     logSdkCall('sentry', 'setUser', { id });
-    Sentry.setUser({ id });
+    setScopeUser({ id });
   },
   setTag(key, value) {
     logSdkCall('sentry', 'setTag', { key, value });
-    Sentry.setTag(key, value);
+    setScopeTag(key, value);
   },
   async captureException(error, hint) {
     logSdkCall('sentry', 'captureException', { message: String(error), data: hint.data });
-    Sentry.captureException(error, hint);
+    reportException(error, hint);
   },
   registerNavigationContainer(ref) {
     // Navigation breadcrumbs, as the mobile SDK's navigation integration records them.
@@ -46,7 +53,7 @@ export const crashReports: CrashReports = {
     nav.addListener('state', () => {
       const to = nav.getCurrentRoute()?.name;
       if (to === from) return;
-      Sentry.addBreadcrumb({ category: 'navigation', type: 'navigation', data: { from, to } });
+      addBreadcrumb({ category: 'navigation', type: 'navigation', data: { from, to } });
       from = to;
     });
   },
