@@ -8,10 +8,9 @@ import { MyApp } from './MyApp';
 /** Registered when the bundle loads; shows the app once the start-up has run it. */
 export function AppRoot() {
   const running = useHolderState(appHost);
-  // A font that fails to load falls back to the system face; it never stops the app.
-  const [loaded, error] = useFonts(FONT_ASSETS);
-  if (!running || (!loaded && !error)) return null;
-  return (
-    <MyApp appModel={running.appModel} appointmentRepository={running.appointmentRepository} />
-  );
+  // Texts show in the system face until the packaged fonts are in, then switch; a font that
+  // fails to load never holds the app back.
+  useFonts(FONT_ASSETS);
+  if (!running) return null;
+  return <MyApp appModel={running.appModel} appointmentRepository={running.appointmentRepository} />;
 }
