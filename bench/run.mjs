@@ -24,7 +24,7 @@ import { buildWeb } from '../scripts/build-web.mjs';
 import { startStaticServer } from '../scripts/static-server.mjs';
 
 const require = createRequire(import.meta.url);
-const { findChromium } = require('../e2e/chromium.js');
+const { findChromium, CHROMIUM_ARGS } = require('../e2e/chromium.js');
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const work = join(root, 'bench/.work');
@@ -205,11 +205,7 @@ async function launchBrowser() {
   return chromium.launch({
     executablePath: findChromium(),
     args: [
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-      '--no-first-run',
-      '--disable-gpu',
+      ...CHROMIUM_ARGS,
       // Only this machine's servers are reachable; other hosts fail at once instead of hanging.
       '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1',
     ],

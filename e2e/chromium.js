@@ -21,4 +21,13 @@ function findChromium() {
   );
 }
 
-module.exports = { findChromium };
+// Flags for a headless Chromium on a machine without internet: no background traffic.
+const CHROMIUM_ARGS = [
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  '--disable-gpu',
+];
+
+module.exports = { findChromium, CHROMIUM_ARGS };

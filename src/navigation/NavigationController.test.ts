@@ -1,24 +1,9 @@
-import { WebViewModel } from '../activities/webView/WebViewModel';
-import { SearchType } from '../model/BaseActivityModel';
 import { FakeCrashReports } from '../platform/crashReports/FakeCrashReports';
+import { testWebViewModel } from '../testing/webViewModel';
 import { NavigationController } from './NavigationController';
 import type { NavigationListener } from './NavigationListener';
 
-const destination = new WebViewModel({
-  routeName: '/htmlarchive_1_a',
-  title: 'Page',
-  icon: { codePoint: 1, fontFamily: 'F', matchTextDirection: false },
-  searchType: SearchType.none,
-  tags: [],
-  leadingButton: 'backButton',
-  appBarActions: [],
-  showBanner: true,
-  showInterstitial: true,
-  bannerPlacements: [],
-  interstitialPlacements: [],
-  initialUrl: 'downloaded_assets/htmlarchive_1_a/index.html',
-  useWideViewport: false,
-});
+const destination = testWebViewModel('/htmlarchive_1_a', 'Page');
 
 function setUp() {
   const log: string[] = [];
