@@ -15,7 +15,7 @@ const esmPackages = [
   'react-native-paper',
   'react-native-vector-icons',
 ];
-const transformIgnorePatterns = [`node_modules/(?!(${esmPackages.join("|")}))`];
+const transformIgnorePatterns = [`node_modules/(?!(${esmPackages.join('|')}))`];
 
 module.exports = {
   projects: [
@@ -33,7 +33,6 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.native.test.ts?(x)', '<rootDir>/src/**/*.test.tsx'],
       testPathIgnorePatterns: ['\\.web\\.test\\.tsx?$'],
       transformIgnorePatterns,
-      resolver: 'react-native-worklets/jest/resolver',
       setupFiles: ['<rootDir>/jest/setup.native.js'],
     },
     {
