@@ -5,7 +5,7 @@ const { findChromium, CHROMIUM_ARGS } = require('./e2e/chromium');
 
 export default defineConfig({
   testDir: './e2e',
-  testMatch: '**/*.spec.ts',
+  testMatch: '**/*.e2e.ts',
   outputDir: './test-results',
   fullyParallel: true,
   workers: 4,
