@@ -42,6 +42,7 @@ module.exports = defineConfig([
       'src/app/AppHolders.ts',
       'src/frame/LayoutDirection.ts',
       'src/app/routes/reactNavigator.ts',
+      'src/app/routes/rootNavigation.ts',
     ],
     rules: {
       'no-restricted-imports': [
@@ -55,6 +56,23 @@ module.exports = defineConfig([
             {
               group: ['react-native-*', '@react-navigation/*', 'expo-*', '@expo/*'],
               allowTypeImports: true,
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // The ports own their interfaces: nothing under src/platform reaches into the features.
+    files: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^\\.\\.?/(.*/)?(activities|frame|search|ads|services|app)(/|$)',
+              message: 'src/platform imports no feature code; move the type into the port.',
             },
           ],
         },

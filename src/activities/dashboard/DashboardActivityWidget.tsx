@@ -32,6 +32,7 @@ import { CrossFade } from '../../search/ui/CrossFade';
 import { SearchResultsOverlay } from '../../search/ui/SearchResultsOverlay';
 import { useSearchBarBloc } from '../../search/ui/useSearchBarBloc';
 import { useHolderState } from '../../state/useHolderState';
+import { useOwnedHolder } from '../../state/useOwnedHolder';
 import type { ActivityScreenProps } from '../ActivityScreenProps';
 import { DashboardCardView } from './DashboardCardView';
 import type { DashboardModel } from './DashboardModel';
@@ -62,8 +63,7 @@ function NestedScrollViewContainer({ model, theme, navigation }: ContainerProps)
   const insets = useSafeAreaInsets();
   const drawerControl = useDrawer();
   const { bloc, inputRef } = useSearchBarBloc();
-  const [cubit] = useState(() => new SearchQueryCubit());
-  useEffect(() => () => cubit.close(), [cubit]);
+  const cubit = useOwnedHolder(() => new SearchQueryCubit());
   const query = useHolderState(cubit);
   const bar = useHolderState(bloc);
   const [scroll, setScroll] = useState(0);

@@ -152,7 +152,8 @@ describe('building the screen', () => {
     const cubit = pullToRefresh();
     pressBack();
     await waitFor(() => expect(routeNames()).toEqual([DASHBOARD]));
-    expect(cubit.isClosed).toBe(true);
+    // The close follows the unmount by a microtask.
+    await waitFor(() => expect(cubit.isClosed).toBe(true));
   });
 });
 

@@ -1,4 +1,4 @@
-import { FakeWebViewController } from './logic/FakeWebViewController';
+import { FakeWebViewController } from '../../platform/webView/FakeWebViewController';
 import {
   WebViewCubit,
   WebViewInitial,

@@ -1,6 +1,6 @@
 import { FieldlessState, StateHolder } from '../../state/StateHolder';
 import { PullToRefreshController } from './logic/refreshController';
-import type { WebViewController } from './logic/WebViewController';
+import type { WebViewController } from '../../platform/webView/WebViewController';
 
 /** Loading state of one open web-view screen; states are equal by class. */
 export abstract class WebViewState extends FieldlessState {}

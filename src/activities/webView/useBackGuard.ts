@@ -8,7 +8,7 @@ import {
 import { useCallback, useLayoutEffect, useRef } from 'react';
 
 import { systemBack } from '../../platform/systemBack/systemBack';
-import { useHistorySettled } from './useHistorySettled';
+import { useHistorySettled } from '../../platform/systemBack/historySettled';
 
 /**
  * Every back request the route receives (the system Back while focused, the app bar's back

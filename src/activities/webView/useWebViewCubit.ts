@@ -1,4 +1,6 @@
-import { createContext, useContext, useEffect, useState } from 'react';
+import { createContext, useContext } from 'react';
+
+import { useOwnedHolder } from '../../state/useOwnedHolder';
 
 import { WebViewCubit } from './WebViewCubit';
 
@@ -7,9 +9,7 @@ export const WebViewCubitContext = createContext<WebViewCubit | null>(null);
 
 /** Created on the first build, closed when the screen goes away. */
 export function useOwnWebViewCubit(): WebViewCubit {
-  const [cubit] = useState(() => new WebViewCubit());
-  useEffect(() => () => cubit.close(), [cubit]);
-  return cubit;
+  return useOwnedHolder(() => new WebViewCubit());
 }
 
 export function useWebViewCubit(): WebViewCubit {

@@ -13,7 +13,7 @@ import { handleLoadError } from './logic/errorPage';
 import { handleAppLink, type AppLinkPorts } from './logic/handleAppLink';
 import { linkPolicy } from './logic/linkPolicy';
 import { openExternally, type ExternalLauncher } from './logic/openExternally';
-import type { WebViewController } from './logic/WebViewController';
+import type { WebViewController } from '../../platform/webView/WebViewController';
 import type { WebViewCubit } from './WebViewCubit';
 import { useOpenSubPage } from './useOpenSubPage';
 

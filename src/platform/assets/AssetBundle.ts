@@ -1,6 +1,10 @@
-import type { AssetBundle } from '../../activities/webView/logic/subPage';
+/** The packaged asset bundle. */
+export interface AssetBundle {
+  readText(path: string): Promise<string>;
+}
 
-export type { AssetBundle };
+/** Reads the text of a packaged file by its asset path; both adapters export one. */
+export type PackagedTextReader = (path: string) => Promise<string>;
 
 /** "a/./b/../c.html" → "a/c.html"; undefined when it climbs out of the bundle. */
 export function normalizeAssetPath(path: string): string | undefined {

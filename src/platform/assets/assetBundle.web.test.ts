@@ -1,4 +1,4 @@
-import { assetBundle, fetchPackagedText } from './assetBundle.web';
+import { assetBundle, readPackagedText } from './assetBundle.web';
 
 const fetchMock = jest.fn<Promise<Response>, Parameters<typeof fetch>>();
 
@@ -21,13 +21,13 @@ describe('asset bundle in the browser', () => {
 
   it('fails on a 404', async () => {
     fetchMock.mockResolvedValue(response(404, 'Not found'));
-    await expect(fetchPackagedText('downloaded_assets/x/missing.html')).rejects.toThrow(
+    await expect(readPackagedText('downloaded_assets/x/missing.html')).rejects.toThrow(
       'Unable to load asset: downloaded_assets/x/missing.html (404)',
     );
   });
 
   it('fails when the network does', async () => {
     fetchMock.mockRejectedValue(new TypeError('Failed to fetch'));
-    await expect(fetchPackagedText('downloaded_assets/x/a.html')).rejects.toThrow('Failed to fetch');
+    await expect(readPackagedText('downloaded_assets/x/a.html')).rejects.toThrow('Failed to fetch');
   });
 });

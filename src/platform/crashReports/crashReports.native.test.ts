@@ -1,6 +1,5 @@
 import * as Sentry from '@sentry/react-native';
 
-import { makeBeforeSend } from '../../services/crash/beforeSend';
 import { crashReports } from './crashReports.native';
 
 const mockRegisterNavigationContainer = jest.fn();
@@ -28,7 +27,11 @@ describe('crash reports on Android', () => {
         dsn: 'https://0123456789abcdef0123456789abcdef@o1.ingest.invalid/42',
         release: 'com.kelvara.dev10427.app310958+6.0+2025@2.82.3',
         sampleRate: 0.1,
-        beforeSend: makeBeforeSend(() => '/about'),
+        beforeSend: (event, hint) => ({
+          ...event,
+          tags: { ...event.tags, activity: '/about' },
+          extra: hint.data as Record<string, unknown>,
+        }),
       },
       runner,
     );

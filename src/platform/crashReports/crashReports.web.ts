@@ -1,4 +1,4 @@
-// Named imports, so the export leaves out the SDK parts the app does not use.
+// Named imports, so the export leaves out the SDK code the app does not use.
 import {
   addBreadcrumb,
   captureException as reportException,
@@ -21,7 +21,7 @@ interface NavigationRef {
 
 /**
  * The browser build reports through the SDK's browser flavour, which the
- * mobile SDK itself runs on the web, without its replay and feedback parts.
+ * mobile SDK itself runs on the web, without its replay and feedback code.
  */
 export const crashReports: CrashReports = {
   async init(options, appRunner) {

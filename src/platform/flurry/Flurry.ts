@@ -12,3 +12,22 @@ export interface Flurry {
   setVersionName(name: string): void;
   logEvent(name: string, parameters: Record<string, string>): void;
 }
+
+/** Analytics failures never reach the app: each call that throws is logged and dropped. */
+export function guardedFlurry(agent: Flurry, log: (message: string) => void): Flurry {
+  const guard =
+    <A extends unknown[]>(name: string, call: (...args: A) => void) =>
+    (...args: A) => {
+      try {
+        call(...args);
+      } catch (error) {
+        log(`Flurry ${name} failed: ${String(error)}`);
+      }
+    };
+  return {
+    build: guard('build', (keys, settings) => agent.build(keys, settings)),
+    setUserId: guard('setUserId', (id) => agent.setUserId(id)),
+    setVersionName: guard('setVersionName', (name) => agent.setVersionName(name)),
+    logEvent: guard('logEvent', (name, parameters) => agent.logEvent(name, parameters)),
+  };
+}

@@ -1,18 +1,22 @@
 import { logSdkCall } from '../webSettings';
-import type { Flurry } from './Flurry';
+import { devLog } from '../devLog/devLog';
+import { guardedFlurry } from './Flurry';
 
 /** Browser stand-in: an Android device would pick the Android key. */
-export const flurry: Flurry = {
-  build(keys, settings) {
-    logSdkCall('flurry', 'build', { apiKey: keys.androidAPIKey, ...settings });
+export const flurry = guardedFlurry(
+  {
+    build(keys, settings) {
+      logSdkCall('flurry', 'build', { apiKey: keys.androidAPIKey, ...settings });
+    },
+    setUserId(id) {
+      logSdkCall('flurry', 'setUserId', { id });
+    },
+    setVersionName(name) {
+      logSdkCall('flurry', 'setVersionName', { name });
+    },
+    logEvent(name, parameters) {
+      logSdkCall('flurry', 'logEvent', { name, parameters });
+    },
   },
-  setUserId(id) {
-    logSdkCall('flurry', 'setUserId', { id });
-  },
-  setVersionName(name) {
-    logSdkCall('flurry', 'setVersionName', { name });
-  },
-  logEvent(name, parameters) {
-    logSdkCall('flurry', 'logEvent', { name, parameters });
-  },
-};
+  devLog,
+);

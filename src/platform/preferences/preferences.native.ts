@@ -1,15 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { decodeStored, type Preferences } from './Preferences';
+import { devLog } from '../devLog/devLog';
+import { storePreferences } from './Preferences';
 
-export const preferences: Preferences = {
-  async get(key) {
-    return decodeStored(await AsyncStorage.getItem(key));
-  },
-  async set(key, value) {
-    await AsyncStorage.setItem(key, JSON.stringify(value));
-  },
-  async remove(key) {
-    await AsyncStorage.removeItem(key);
-  },
-};
+export const preferences = storePreferences(AsyncStorage, devLog);

@@ -1,18 +1,22 @@
+import { devLog } from '../devLog/devLog';
 import { logSdkCall } from '../webSettings';
-import { decodeStored, type Preferences } from './Preferences';
+import { storePreferences } from './Preferences';
 
 /** Browser stand-in over localStorage, which survives reloads as device preferences do. */
-export const preferences: Preferences = {
-  async get(key) {
-    logSdkCall('preferences', 'get', { key });
-    return decodeStored(window.localStorage.getItem(key));
+export const preferences = storePreferences(
+  {
+    getItem(key) {
+      logSdkCall('preferences', 'get', { key });
+      return window.localStorage.getItem(key);
+    },
+    setItem(key, text) {
+      logSdkCall('preferences', 'set', { key, value: JSON.parse(text) });
+      window.localStorage.setItem(key, text);
+    },
+    removeItem(key) {
+      logSdkCall('preferences', 'remove', { key });
+      window.localStorage.removeItem(key);
+    },
   },
-  async set(key, value) {
-    logSdkCall('preferences', 'set', { key, value });
-    window.localStorage.setItem(key, JSON.stringify(value));
-  },
-  async remove(key) {
-    logSdkCall('preferences', 'remove', { key });
-    window.localStorage.removeItem(key);
-  },
-};
+  devLog,
+);

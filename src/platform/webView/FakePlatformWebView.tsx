@@ -1,7 +1,7 @@
 import { useEffect, useLayoutEffect, useState } from 'react';
 import { View } from 'react-native';
 
-import { FakeWebViewController } from '../../activities/webView/logic/FakeWebViewController';
+import { FakeWebViewController } from './FakeWebViewController';
 import type { PlatformWebViewProps } from './PlatformWebViewProps';
 
 /** One mounted fake web view: its latest props and the controller it reported. */

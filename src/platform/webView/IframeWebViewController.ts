@@ -1,5 +1,5 @@
-import type { LoadError } from '../../activities/webView/logic/errorPage';
-import type { WebViewController } from '../../activities/webView/logic/WebViewController';
+import type { LoadError } from './LoadError';
+import type { WebViewController } from './WebViewController';
 import { HistoryList } from './HistoryList';
 import type { WebViewNavigationState } from './PlatformWebViewProps';
 

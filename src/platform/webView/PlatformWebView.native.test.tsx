@@ -1,8 +1,8 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { RefreshControl, ScrollView } from 'react-native';
 
-import { PullToRefreshController } from '../../activities/webView/logic/refreshController';
-import type { WebViewController } from '../../activities/webView/logic/WebViewController';
+import { FakeRefreshController } from './FakeRefreshController';
+import type { WebViewController } from './WebViewController';
 import { PlatformWebView } from './PlatformWebView.native';
 import type { PlatformWebViewProps } from './PlatformWebViewProps';
 
@@ -97,7 +97,7 @@ function mount(overrides: Partial<PlatformWebViewProps> = {}) {
   const props: PlatformWebViewProps = {
     initialAsset: ASSET,
     useWideViewport: false,
-    refreshController: new PullToRefreshController(jest.fn()),
+    refreshController: new FakeRefreshController(),
     ...events,
     ...overrides,
   };
@@ -287,7 +287,7 @@ describe('controller', () => {
 
 describe('pull to refresh', () => {
   it('sits around the page and pulls the refresh controller', () => {
-    const refreshController = new PullToRefreshController(jest.fn());
+    const refreshController = new FakeRefreshController();
     const pull = jest.spyOn(refreshController, 'pull');
     mount({ refreshController });
     const control = screen.UNSAFE_getByType(RefreshControl);
@@ -311,7 +311,7 @@ describe('pull to refresh', () => {
   });
 
   it('stays off while the refresh controller is disabled', () => {
-    const refreshController = new PullToRefreshController(jest.fn());
+    const refreshController = new FakeRefreshController();
     refreshController.enabled = false;
     mount({ refreshController });
     expect(screen.UNSAFE_getByType(RefreshControl).props.enabled).toBe(false);

@@ -1,8 +1,9 @@
 import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
 import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
-import WebView, { type WebViewProps } from 'react-native-webview';
+import WebView from 'react-native-webview';
 
-import type { WebViewController } from '../../activities/webView/logic/WebViewController';
+import type { WebViewController } from './WebViewController';
+import { androidWebViewSettings } from './androidWebViewSettings';
 import { HistoryList } from './HistoryList';
 import type { PlatformWebViewProps, WebViewNavigationState } from './PlatformWebViewProps';
 import { useRefreshing } from './useRefreshing';
@@ -12,41 +13,6 @@ export const assetUrl = (assetPath: string): string => 'file:///android_asset/' 
 
 // Android's WebViewClient.ERROR_UNKNOWN.
 const ERROR_UNKNOWN = -1;
-
-/**
- * Settings every web-view screen uses. What has no prop here keeps the platform default or is
- * set elsewhere: safe browsing is a manifest entry; database storage, content access and the
- * default (fixed) font sizes have no prop (textZoom 100 keeps the page's own sizes).
- */
-export const webViewSettings = {
-  javaScriptEnabled: true,
-  javaScriptCanOpenWindowsAutomatically: false,
-  // Kept on: with it off an iframe can navigate the top document (CVE-2020-6506). New-window
-  // requests reach onOpenWindow and go through the link policy there.
-  setSupportMultipleWindows: true,
-  domStorageEnabled: true,
-  cacheEnabled: true,
-  cacheMode: 'LOAD_DEFAULT',
-  incognito: false,
-  mediaPlaybackRequiresUserAction: false,
-  allowsInlineMediaPlayback: true,
-  allowFileAccess: true,
-  allowFileAccessFromFileURLs: false,
-  allowUniversalAccessFromFileURLs: false,
-  setBuiltInZoomControls: true,
-  setDisplayZoomControls: false,
-  thirdPartyCookiesEnabled: true,
-  geolocationEnabled: true,
-  saveFormDataDisabled: false,
-  textZoom: 100,
-  overScrollMode: 'content',
-  androidLayerType: 'none',
-  // Every address must reach the link policy: the library hands addresses outside this list
-  // straight to the system, app links and tel: included.
-  originWhitelist: ['*'],
-  // On, the view would keep every touch from the pull-to-refresh control around it.
-  nestedScrollEnabled: false,
-} as const satisfies WebViewProps;
 
 class NativeWebViewController implements WebViewController {
   readonly history = new HistoryList();
@@ -126,8 +92,8 @@ export function PlatformWebView(props: PlatformWebViewProps) {
         style={styles.fill}
         aria-label={props.label}
         source={source}
-        {...webViewSettings}
-        originWhitelist={[...webViewSettings.originWhitelist]}
+        {...androidWebViewSettings}
+        originWhitelist={[...androidWebViewSettings.originWhitelist]}
         scalesPageToFit={props.useWideViewport}
         onShouldStartLoadWithRequest={(request) => latest.current.onShouldStartLoad(request.url)}
         onOpenWindow={({ nativeEvent }) => {

@@ -1,6 +1,6 @@
-import type { LoadError } from '../../activities/webView/logic/errorPage';
-import type { RefreshController } from '../../activities/webView/logic/refreshController';
-import type { WebViewController } from '../../activities/webView/logic/WebViewController';
+import type { LoadError } from './LoadError';
+import type { RefreshController } from './RefreshController';
+import type { WebViewController } from './WebViewController';
 
 /** What the page's history looks like after a navigation. */
 export interface WebViewNavigationState {

@@ -1,6 +1,6 @@
 import { useCallback, useSyncExternalStore } from 'react';
 
-import type { RefreshController } from '../../activities/webView/logic/refreshController';
+import type { RefreshController } from './RefreshController';
 
 /** Whether the refresh indicator is showing, for the control that draws it. */
 export function useRefreshing(controller: RefreshController): boolean {

@@ -1,8 +1,8 @@
 import type FlurrySdk from 'react-native-flurry-sdk';
 
 import { buildAppModel } from '../../app/buildAppModel';
-import { FlurryService } from '../../services/analytics/FlurryService';
-import { flurry } from './flurry.native';
+import { flurry } from '../../platform/flurry/flurry.native';
+import { FlurryService } from './FlurryService';
 
 const mockCalls: unknown[][] = [];
 

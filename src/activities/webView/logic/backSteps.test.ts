@@ -1,6 +1,6 @@
 import { backSteps, handleBack, type BackPorts } from './backSteps';
 import { errorPageAsset } from './errorPage';
-import { FakeWebViewController } from './FakeWebViewController';
+import { FakeWebViewController } from '../../../platform/webView/FakeWebViewController';
 
 const page = 'file:///android_asset/downloaded_assets/htmlarchive_1/index.html';
 const failed = 'https://unreachable.example/';

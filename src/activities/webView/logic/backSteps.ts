@@ -1,6 +1,6 @@
 import type { Navigator } from '../../../navigation/Navigator';
 import { errorPageBaseName } from './errorPage';
-import type { WebViewController } from './WebViewController';
+import type { WebViewController } from '../../../platform/webView/WebViewController';
 
 /** Behind the error page is the page that failed, so going back skips both. */
 export function backSteps(currentUrl: string | undefined): -1 | -2 {

@@ -1,5 +1,6 @@
-import { errorPageAsset, handleLoadError, type LoadError } from './errorPage';
-import { FakeWebViewController } from './FakeWebViewController';
+import type { LoadError } from '../../../platform/webView/LoadError';
+import { FakeWebViewController } from '../../../platform/webView/FakeWebViewController';
+import { errorPageAsset, handleLoadError } from './errorPage';
 
 const page = 'file:///android_asset/downloaded_assets/htmlarchive_1/index.html';
 const mainFrame: LoadError = { isMainFrame: true, isUnknownKind: false };

@@ -1,16 +1,10 @@
-import type { WebViewController } from './WebViewController';
+import type { LoadError } from '../../../platform/webView/LoadError';
+import type { WebViewController } from '../../../platform/webView/WebViewController';
 
 /** Packaged page shown in place of a page that could not be loaded. */
 export const errorPageAsset = 'assets/webview_error.html';
 export const errorPageFileName = 'webview_error.html';
 export const errorPageBaseName = 'webview_error';
-
-/** A load error as reported by the platform web view. */
-export interface LoadError {
-  readonly isMainFrame: boolean;
-  /** The web view could not classify the error (Android's ERROR_UNKNOWN). */
-  readonly isUnknownKind: boolean;
-}
 
 export interface LoadErrorPorts {
   readonly controller: WebViewController;

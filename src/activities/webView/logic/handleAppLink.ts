@@ -4,7 +4,8 @@ import type { DevLog } from '../../../platform/devLog/devLog';
 import type { WebViewModel } from '../WebViewModel';
 import { parseAppLink, resolveAppLink } from './appLink';
 import { errorPageAsset } from './errorPage';
-import { subPageModel, type AssetBundle } from './subPage';
+import type { AssetBundle } from '../../../platform/assets/AssetBundle';
+import { subPageModel } from './subPage';
 
 export interface AppLinkPorts {
   /** The application model's activities, read without subscribing. */

@@ -93,8 +93,8 @@ const seeds = [
 
 function randomText(next: () => number, pick: <T>(xs: readonly T[]) => T): string {
   let s = '';
-  const parts = Math.floor(next() * 8);
-  for (let i = 0; i < parts; i++) {
+  const pieces = Math.floor(next() * 8);
+  for (let i = 0; i < pieces; i++) {
     const r = next();
     if (r < 0.4) s += pick(fragments);
     else if (r < 0.7) s += String.fromCharCode(Math.floor(next() * 128));

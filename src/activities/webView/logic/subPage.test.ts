@@ -1,5 +1,6 @@
 import { errorPageAsset } from './errorPage';
-import { subPageModel, type AssetBundle } from './subPage';
+import type { AssetBundle } from '../../../platform/assets/AssetBundle';
+import { subPageModel } from './subPage';
 import { ingredientsModel, ingredientsRoute } from './testActivities';
 
 const bundle = (files: Record<string, string>, failing: string[] = []): AssetBundle => ({

@@ -1,10 +1,6 @@
+import type { AssetBundle } from '../../../platform/assets/AssetBundle';
 import type { WebViewModel } from '../WebViewModel';
 import { errorPageAsset } from './errorPage';
-
-/** The packaged asset bundle. */
-export interface AssetBundle {
-  readText(path: string): Promise<string>;
-}
 
 /** The target model opened at the asset, or at the error page when the asset cannot be read. */
 export async function subPageModel(

@@ -1,0 +1,36 @@
+import type { WebViewProps } from 'react-native-webview';
+
+/**
+ * Settings every web-view screen uses. What has no prop here keeps the platform default or is
+ * set elsewhere: safe browsing is a manifest entry; database storage, content access and the
+ * default (fixed) font sizes have no prop (textZoom 100 keeps the page's own sizes).
+ */
+export const androidWebViewSettings = {
+  javaScriptEnabled: true,
+  javaScriptCanOpenWindowsAutomatically: false,
+  // Kept on: with it off an iframe can navigate the top document (CVE-2020-6506). New-window
+  // requests reach onOpenWindow and go through the link policy there.
+  setSupportMultipleWindows: true,
+  domStorageEnabled: true,
+  cacheEnabled: true,
+  cacheMode: 'LOAD_DEFAULT',
+  incognito: false,
+  mediaPlaybackRequiresUserAction: false,
+  allowsInlineMediaPlayback: true,
+  allowFileAccess: true,
+  allowFileAccessFromFileURLs: false,
+  allowUniversalAccessFromFileURLs: false,
+  setBuiltInZoomControls: true,
+  setDisplayZoomControls: false,
+  thirdPartyCookiesEnabled: true,
+  geolocationEnabled: true,
+  saveFormDataDisabled: false,
+  textZoom: 100,
+  overScrollMode: 'content',
+  androidLayerType: 'none',
+  // Every address must reach the link policy: the library hands addresses outside this list
+  // straight to the system, app links and tel: included.
+  originWhitelist: ['*'],
+  // On, the view would keep every touch from the pull-to-refresh control around it.
+  nestedScrollEnabled: false,
+} as const satisfies WebViewProps;
