@@ -4,7 +4,8 @@ import { runAdsStartup } from './src/ads/AdsStartup';
 import { buildAppModel } from './src/app/buildAppModel';
 import { appHost } from './src/app/AppHost';
 import { AppRoot } from './src/app/AppRoot';
-import { currentRoute, flurryService, navigationController } from './src/app/services';
+import { currentActivityRoute } from './src/app/routes/rootNavigation';
+import { flurryService, navigationController } from './src/app/services';
 import { startApp } from './src/app/startup/startApp';
 import { crashReports } from './src/platform/crashReports/crashReports';
 import { devLog, setDebugPrintHook } from './src/platform/devLog/devLog';
@@ -12,7 +13,10 @@ import { firebase } from './src/platform/firebase/firebase';
 import { preferences } from './src/platform/preferences/preferences';
 import { Analytics } from './src/services/analytics/Analytics';
 import { makeBeforeSend } from './src/services/crash/beforeSend';
-import { AppointmentRepository, DISABLED_SIMPLYBOOK_CONFIG } from './src/services/global/AppointmentRepository';
+import {
+  AppointmentRepository,
+  DISABLED_SIMPLYBOOK_CONFIG,
+} from './src/services/global/AppointmentRepository';
 
 registerRootComponent(AppRoot);
 
@@ -24,7 +28,7 @@ void startApp({
   buildAppModel,
   disableDebugPrint: () => setDebugPrintHook(() => {}),
   crashReports,
-  beforeSend: makeBeforeSend(() => currentRoute.name),
+  beforeSend: makeBeforeSend(currentActivityRoute),
   runAdsStartup,
   firebase,
   createAnalytics: () => new Analytics(firebase.analytics(), preferences),

@@ -12,5 +12,7 @@ export function AppRoot() {
   // fails to load never holds the app back.
   useFonts(FONT_ASSETS);
   if (!running) return null;
-  return <MyApp appModel={running.appModel} appointmentRepository={running.appointmentRepository} />;
+  return (
+    <MyApp appModel={running.appModel} appointmentRepository={running.appointmentRepository} />
+  );
 }

@@ -1,6 +1,5 @@
 import {
   NavigationContainer,
-  createNavigationContainerRef,
   type LinkingOptions,
   type ParamListBase,
 } from '@react-navigation/native';
@@ -39,7 +38,7 @@ import { AppHolders, AppHoldersContext } from './AppHolders';
 import { AppModelContext } from './AppModelContext';
 import { isRightToLeft, supportedLocales } from './locales/SupportedLocalesHelper';
 import { pathOfRoute, routesForPath } from './routes/linking';
-import { currentRoute } from './services';
+import { rootNavigation } from './routes/rootNavigation';
 import { SupabaseInitializerWrapper } from './SupabaseInitializerWrapper';
 
 const Stack = createNativeStackNavigator();
@@ -51,14 +50,6 @@ export interface MyAppProps {
   interstitialPopObserver?: NavigatorObserver;
 }
 
-/** The activity a route shows; a sub-page belongs to the activity whose folder holds it. */
-function activityRouteOf(route: { name: string; params?: object } | undefined): string | undefined {
-  if (route?.name === webViewSubPageRoute) {
-    return (route.params as { routeName?: string } | undefined)?.routeName;
-  }
-  return route?.name;
-}
-
 function routeEntries(
   state: { routes: { key: string; name: string }[] } | undefined,
 ): RouteEntry[] {
@@ -66,7 +57,7 @@ function routeEntries(
 }
 
 export function MyApp({ appModel, appointmentRepository, interstitialPopObserver }: MyAppProps) {
-  const [navigatorKey] = useState(() => createNavigationContainerRef<ParamListBase>());
+  const navigatorKey = rootNavigation;
   const [html5GameObserver] = useState(() => new Html5GameNavigationObserver());
   const [holders] = useState(
     () =>
@@ -153,13 +144,11 @@ export function MyApp({ appModel, appointmentRepository, interstitialPopObserver
                     );
                     crashReports.registerNavigationContainer(navigatorKey);
                     lastStack.current = routeEntries(navigatorKey.getRootState());
-                    currentRoute.name = activityRouteOf(navigatorKey.getCurrentRoute());
                   }}
                   onStateChange={(state) => {
                     const next = routeEntries(state);
                     notifyObservers(observers, lastStack.current, next);
                     lastStack.current = next;
-                    currentRoute.name = activityRouteOf(navigatorKey.getCurrentRoute());
                   }}
                 >
                   <AgreementScope navigatorKey={navigatorKey}>

@@ -8,15 +8,7 @@ import { FlurryService } from '../services/analytics/FlurryService';
 export const flurryService = new FlurryService(flurry);
 
 export const navigationController = new NavigationController({
-  logFlurryEvent: (name, parameters) => {
-    // Analytics failures never reach the app.
-    try {
-      flurryService.logFlurryEvent(name, parameters);
-    } catch {}
-  },
+  logFlurryEvent: (name, parameters) => flurryService.logFlurryEvent(name, parameters),
   crashReports,
 });
 navigationController.listeners.push(...extraNavigationListeners());
-
-/** Route name on top of the root navigator; set by the navigation container. */
-export const currentRoute = { name: undefined as string | undefined };

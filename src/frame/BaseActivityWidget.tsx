@@ -1,5 +1,5 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useEffect, useState, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -13,6 +13,7 @@ import { CrossFade } from '../search/ui/CrossFade';
 import { SearchResultsOverlay } from '../search/ui/SearchResultsOverlay';
 import { useSearchBarBloc } from '../search/ui/useSearchBarBloc';
 import { useHolderState } from '../state/useHolderState';
+import { useOwnedHolder } from '../state/useOwnedHolder';
 import { appBarElevation } from './appBar/AppBarHelpers';
 import { AppBarWithSearchBar } from './appBar/AppBarWithSearchBar';
 import { leadingKind } from './appBar/leading';
@@ -40,8 +41,7 @@ function FrameColumn({ model, body, navigation }: BaseActivityWidgetProps) {
   const theme = useScreenTheme(model);
   const insets = useSafeAreaInsets();
   const drawerControl = useDrawer();
-  const [cubit] = useState(() => new SearchQueryCubit());
-  useEffect(() => () => cubit.close(), [cubit]);
+  const cubit = useOwnedHolder(() => new SearchQueryCubit());
   const query = useHolderState(cubit);
   const { bloc, inputRef } = useSearchBarBloc();
   const onQueryChanged = queryCallbackFor(model.searchType, cubit, () => app.activityList);

@@ -10,6 +10,7 @@ export function BottomBanner({ model, ad }: { model: BaseActivityModel; ad?: Rea
   return (
     <View
       testID="bottom-banner"
+      role="region"
       aria-label={`Banner area of ${model.title}`}
       style={[styles.frame, { paddingBottom: 8 + insets.bottom }]}
     >

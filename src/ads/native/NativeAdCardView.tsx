@@ -8,5 +8,12 @@ import type { NativeAdCard } from './NativeAdCard';
  * loader; a card whose ad fails calls `onAdFailed` and leaves the grid.
  */
 export function NativeAdCardView({ card }: { card: NativeAdCard; onAdFailed: () => void }) {
-  return <View testID="native-ad-card" aria-label="Advertisement" style={cardFrameStyle(card)} />;
+  return (
+    <View
+      testID="native-ad-card"
+      role="region"
+      aria-label="Advertisement"
+      style={cardFrameStyle(card)}
+    />
+  );
 }

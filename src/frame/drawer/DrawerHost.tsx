@@ -90,6 +90,7 @@ export function DrawerHost({ drawer, children }: { drawer?: ReactNode; children:
             <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: progress }]}>
               <Pressable
                 style={styles.fill}
+                role="button"
                 aria-label="Close navigation menu"
                 onPress={() => animate(0)}
               />

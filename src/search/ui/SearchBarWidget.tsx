@@ -5,6 +5,7 @@ import { Animated, Easing, Pressable, StyleSheet, TextInput, View } from 'react-
 import { cssColor, withOpacity, type Theme } from '../../model/Theme';
 import { systemBack } from '../../platform/systemBack/systemBack';
 import { useHolderState } from '../../state/useHolderState';
+import { useOwnedHolder } from '../../state/useOwnedHolder';
 import { CloseSearchBarEvent, SearchBarClosedState, type SearchBarBloc } from '../SearchBarBloc';
 import {
   SEARCH_HINT,
@@ -31,8 +32,7 @@ export function SearchBarWidget({ bloc, theme, barHeight, onQueryChanged, inputR
   const state = useHolderState(bloc);
   const isOpen = !(state instanceof SearchBarClosedState);
   const { rtl } = useLayoutDirection();
-  const [field] = useState(() => new SearchTextFieldController(bloc, onQueryChanged));
-  useEffect(() => () => field.close(), [field]);
+  const field = useOwnedHolder(() => new SearchTextFieldController(bloc, onQueryChanged));
   const text = useHolderState(field);
   const [reveal] = useState(() => new Animated.Value(0));
   const [width, setWidth] = useState(0);

@@ -1,11 +1,11 @@
-import { useEffect, useState } from 'react';
+import { useOwnedHolder } from '../../state/useOwnedHolder';
 import { Keyboard, type TextInput } from 'react-native';
 
 import { SearchBarBloc } from '../SearchBarBloc';
 
 /** One bar holder for a screen, its focus port wired to the field; closed with the screen. */
 export function useSearchBarBloc() {
-  const [holder] = useState(() => {
+  return useOwnedHolder(() => {
     // The field attaches itself here; the bloc's focus port reaches it only in callbacks.
     const field: { current: TextInput | null } = { current: null };
     const bloc = new SearchBarBloc({
@@ -13,8 +13,6 @@ export function useSearchBarBloc() {
       unfocus: () => field.current?.blur(),
       hideKeyboard: () => Keyboard.dismiss(),
     });
-    return { bloc, inputRef: field };
+    return { bloc, inputRef: field, close: () => bloc.close() };
   });
-  useEffect(() => () => holder.bloc.close(), [holder]);
-  return holder;
 }

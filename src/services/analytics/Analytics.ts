@@ -14,12 +14,9 @@ export class Analytics implements NavigationListener {
     readonly firebaseAnalytics: FirebaseAnalyticsHandle,
     preferences: Preferences,
   ) {
-    this.loaded = preferences
-      .get<boolean>(FIREBASE_ANALYTICS_ENABLED)
-      .then((stored) => {
-        this.isEnabled = stored ?? true;
-      })
-      .catch(() => {});
+    this.loaded = preferences.get<boolean>(FIREBASE_ANALYTICS_ENABLED).then((stored) => {
+      this.isEnabled = stored ?? true;
+    });
   }
 
   async onNavigationRequested(): Promise<boolean> {

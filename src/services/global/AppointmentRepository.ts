@@ -23,6 +23,6 @@ export class AppointmentRepository {
     preferences: Preferences,
   ) {
     // Asks the store to load without waiting for it.
-    void preferences.get('appointments').catch(() => {});
+    void preferences.get('appointments');
   }
 }
