@@ -5,6 +5,7 @@ import * as path from 'path';
 import { resolveBuildSettings } from './config/buildSettings';
 
 const PLACEHOLDER_GOOGLE_SERVICES = './config/google-services.placeholder.json';
+const GOOGLE_SAMPLE_IOS_APP_ID = 'ca-app-pub-3940256099942544~1458002511';
 
 function googleServicesFile(): string {
   const file = process.env.GOOGLE_SERVICES_FILE || PLACEHOLDER_GOOGLE_SERVICES;
@@ -34,7 +35,15 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     },
     web: { favicon: './assets/favicon.png', name: 'Quellor', bundler: 'metro' },
     plugins: [
-      ['react-native-google-mobile-ads', { androidAppId: settings.admobAppId }],
+      [
+        'react-native-google-mobile-ads',
+        {
+          androidAppId: settings.admobAppId,
+          // No iOS build ships. Google's public sample id keeps the plugin from warning that
+          // an iOS build would crash, and is what such a build should start from.
+          iosAppId: GOOGLE_SAMPLE_IOS_APP_ID,
+        },
+      ],
       '@react-native-firebase/app',
       'expo-font',
       'expo-localization',

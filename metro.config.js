@@ -4,6 +4,11 @@ const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
+// The web build keeps a cache of its own per set of build settings (scripts/buildCache.js).
+if (process.env.QUELLOR_METRO_CACHE) {
+  const { FileStore } = require('@expo/metro-config/build/binary-file-store');
+  config.cacheStores = [new FileStore({ root: process.env.QUELLOR_METRO_CACHE })];
+}
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
 });

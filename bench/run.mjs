@@ -33,7 +33,7 @@ const appDistRel = 'bench/.work/app-dist';
 
 const CREATE_EXPO_APP = 'create-expo-app@5.0.0';
 const TEMPLATE = 'blank-typescript@56.0.34';
-// What the template leaves for coding assistants; not part of the app.
+// What the template leaves for coding assistants; the app has none of it.
 const ASSISTANT_FILES = ['AGENTS.md', 'CLAUDE.md', '.claude'];
 // The template targets native only; web needs these.
 const WEB_DEPS = {

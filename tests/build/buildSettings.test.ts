@@ -35,7 +35,11 @@ describe('build settings', () => {
       'https://0123456789abcdef0123456789abcdef@o1.ingest.invalid/42',
       'sentryDsn',
     ],
-    ['EXPO_PUBLIC_AD_REPORTER_ENDPOINT', 'https://reporter.quellor.invalid:8443', 'adReporterEndpoint'],
+    [
+      'EXPO_PUBLIC_AD_REPORTER_ENDPOINT',
+      'https://reporter.quellor.invalid:8443',
+      'adReporterEndpoint',
+    ],
   ])('takes a well-formed %s', (variable, value, key) => {
     expect(resolveBuildSettings({ [variable]: value })[key]).toBe(value);
   });
