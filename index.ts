@@ -1,8 +1,8 @@
 import { registerRootComponent } from 'expo';
 
-import { runAdsStartup } from './src/ads/AdsStartup';
 import { buildAppModel } from './src/app/buildAppModel';
 import { appHost } from './src/app/AppHost';
+import { runAdsStartup } from './src/app/adsServices';
 import { AppRoot } from './src/app/AppRoot';
 import { currentActivityRoute } from './src/app/routes/rootNavigation';
 import { flurryService, navigationController } from './src/app/services';

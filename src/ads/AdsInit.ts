@@ -3,6 +3,15 @@ import { valueEquals } from '../model/valueEquals';
 /** Base of every ad source record. */
 export abstract class AdsInit {
   abstract readonly placementName: string;
+
+  /** Starts the source's ad SDK; answers whether it did. A source without an SDK answers no. */
+  async init(): Promise<boolean> {
+    return false;
+  }
+
+  /** Runs before the consent request (first source) and before `init`; nothing to do here. */
+  prepare(): void {}
+
   equals(other: unknown): boolean {
     return (
       other instanceof AdsInit &&
@@ -25,6 +34,9 @@ export interface InterstitialListener {
   onImpression(): void;
 }
 
+/** Whatever a rewarded source would report to; nothing in this app uses it. */
+export type RewardedListener = object;
+
 export abstract class BannerController extends AdsInit {}
 
 /** An interstitial source: it preloads one ad at a time and shows it when asked. */
@@ -41,33 +53,6 @@ export abstract class InsterstitialController extends AdsInit {
 
 export abstract class NativeAdController extends AdsInit {}
 export abstract class RewardedController extends AdsInit {}
-
-export class AdMobBannerController extends BannerController {
-  readonly placementName = 'adMobBanner';
-  constructor(readonly adUnitId: string) {
-    super();
-  }
-}
-
-export class AdMobInterstitialController extends InsterstitialController {
-  readonly placementName = 'adMobInterstitial';
-  readonly isLoaded: boolean = false;
-  readonly isLoading: boolean = false;
-  _listener: InterstitialListener | undefined;
-  constructor(readonly adUnitId: string) {
-    super();
-  }
-  // Loading and showing arrive with the ads SDK port.
-  load(): void {}
-  show(): void {}
-}
-
-export class AdMobNativeController extends NativeAdController {
-  readonly placementName = 'adMobNative';
-  constructor(readonly adUnitId: string) {
-    super();
-  }
-}
 
 /** Native-ad placement names accepted on an activity's dashboard. */
 export interface NativeAdActivitySettings {

@@ -1,12 +1,20 @@
-import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { AdmobBannerWidget } from '../ads/banner/AdmobBannerWidget';
+import { BannerStateCubit } from '../ads/banner/BannerStateCubit';
+import { bannerManager } from '../app/adsServices';
 import type { BaseActivityModel } from '../model/BaseActivityModel';
+import { useOwnedHolder } from '../state/useOwnedHolder';
 
-/** The bottom bar that carries the banner; the ad itself is placed inside it. */
-export function BottomBanner({ model, ad }: { model: BaseActivityModel; ad?: ReactNode }) {
+/**
+ * The bottom bar: its frame always shows (a black 0.5 line, 16 above and 8 below, clear of the
+ * system's insets), with the banner the banner manager answers centred inside it.
+ */
+export function BottomBanner({ model }: { model: BaseActivityModel }) {
   const insets = useSafeAreaInsets();
+  useOwnedHolder(() => new BannerStateCubit());
+  const banner = bannerManager.bannerFor(model);
   return (
     <View
       testID="bottom-banner"
@@ -14,7 +22,7 @@ export function BottomBanner({ model, ad }: { model: BaseActivityModel; ad?: Rea
       aria-label={`Banner area of ${model.title}`}
       style={[styles.frame, { paddingBottom: 8 + insets.bottom }]}
     >
-      {ad}
+      {banner ? <AdmobBannerWidget element={banner} /> : null}
     </View>
   );
 }

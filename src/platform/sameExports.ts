@@ -1,5 +1,11 @@
 // Compile-time check: each Android adapter and its browser stand-in export the same names,
 // each with a type the other's would satisfy. A pair that drifts apart fails the typecheck.
+import type * as BannerAndroid from './mobileAds/BannerAdView.native';
+import type * as BannerWeb from './mobileAds/BannerAdView.web';
+import type * as MobileAdsAndroid from './mobileAds/mobileAds.native';
+import type * as MobileAdsWeb from './mobileAds/mobileAds.web';
+import type * as NativeAdAndroid from './mobileAds/NativeAdViews.native';
+import type * as NativeAdWeb from './mobileAds/NativeAdViews.web';
 import type * as AssetsAndroid from './assets/assetBundle.native';
 import type * as AssetsWeb from './assets/assetBundle.web';
 import type * as ClockAndroid from './clock/clock.native';
@@ -30,6 +36,8 @@ import type * as SystemUiAndroid from './systemUi/systemUi.native';
 import type * as SystemUiWeb from './systemUi/systemUi.web';
 import type * as HooksAndroid from './testHooks/testHooks.native';
 import type * as HooksWeb from './testHooks/testHooks.web';
+import type * as UmpOutdateAndroid from './umpOutdate/umpOutdateChannel.native';
+import type * as UmpOutdateWeb from './umpOutdate/umpOutdateChannel.web';
 import type * as WebViewAndroid from './webView/PlatformWebView.native';
 import type * as WebViewWeb from './webView/PlatformWebView.web';
 
@@ -46,6 +54,9 @@ type Same<A, B> =
 type Holds<T extends true> = T;
 
 export type SiblingChecks = [
+  Holds<Same<typeof BannerAndroid, typeof BannerWeb>>,
+  Holds<Same<typeof MobileAdsAndroid, typeof MobileAdsWeb>>,
+  Holds<Same<typeof NativeAdAndroid, typeof NativeAdWeb>>,
   Holds<Same<typeof AssetsAndroid, typeof AssetsWeb>>,
   Holds<Same<typeof ClockAndroid, typeof ClockWeb>>,
   Holds<Same<typeof CrashAndroid, typeof CrashWeb>>,
@@ -61,5 +72,6 @@ export type SiblingChecks = [
   Holds<Same<typeof BackAndroid, typeof BackWeb>>,
   Holds<Same<typeof SystemUiAndroid, typeof SystemUiWeb>>,
   Holds<Same<typeof HooksAndroid, typeof HooksWeb>>,
+  Holds<Same<typeof UmpOutdateAndroid, typeof UmpOutdateWeb>>,
   Holds<Same<typeof WebViewAndroid, typeof WebViewWeb>>,
 ];

@@ -9,10 +9,10 @@ import { DashboardModel } from '../../activities/dashboard/DashboardModel';
 import { ActivityCard, type DashboardWidget } from '../../activities/dashboard/DashboardWidget';
 import { WebViewActivity } from '../../activities/webView/WebViewActivity';
 import { WebViewModel } from '../../activities/webView/WebViewModel';
+import { AdmobBanner } from '../../ads/admob/AdmobBanner';
+import { AdmobInterstitial } from '../../ads/admob/AdmobInterstitial';
+import { AdmobNative } from '../../ads/admob/AdmobNative';
 import {
-  AdMobBannerController,
-  AdMobInterstitialController,
-  AdMobNativeController,
   type BannerController,
   type InsterstitialController,
   type NativeAdController,
@@ -274,13 +274,13 @@ export const appDrawer = lazy('appDrawer', (): AppDrawer => ({
 }));
 
 export const bannerAds = lazy('bannerAds', (): readonly BannerController[] => [
-  new AdMobBannerController(buildSettings.admobBannerId),
+  new AdmobBanner(buildSettings.admobBannerId),
 ]);
 export const interstitialAds = lazy('interstitialAds', (): readonly InsterstitialController[] => [
-  new AdMobInterstitialController(buildSettings.admobInterstitialId),
+  new AdmobInterstitial(buildSettings.admobInterstitialId),
 ]);
 export const nativeAds = lazy('nativeAds', (): readonly NativeAdController[] => [
-  new AdMobNativeController(buildSettings.admobNativeId),
+  new AdmobNative(buildSettings.admobNativeId),
 ]);
 export const rewardAds = lazy('rewardAds', (): readonly RewardedController[] => []);
 

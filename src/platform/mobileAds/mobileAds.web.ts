@@ -1,0 +1,185 @@
+import { logSdkCall, webSettings } from '../webSettings';
+import { nativeAdFactory } from './nativeAdFactories';
+import {
+  missingFactoryError,
+  toAdError,
+  type AdError,
+  type AdapterStatus,
+  type ConsentStatus,
+  type InterstitialEvent,
+  type MobileAds,
+  type NativeAdAssets,
+  type NativeAdLoad,
+  type NativeAdRequest,
+  type UmpConsent,
+} from './MobileAds';
+import { STAND_IN_LOAD_MS } from './standInTiming';
+
+/**
+ * Browser stand-in for the ads and consent SDKs: test ads drawn by the app itself, driven by
+ * the page address (`adsInit`, `consent`, `consentForm`, `native`, `interstitial`; the banner
+ * reads `banner`).
+ */
+const setting = (key: string) => webSettings().get(key);
+
+const TEST_ADAPTERS: AdapterStatus[] = [
+  { name: 'com.google.android.gms.ads.MobileAds', description: 'Browser stand-in: test ads only' },
+];
+
+const NO_FILL: AdError = { code: 'googleMobileAds/no-fill', message: 'Ad unit has no test ad.' };
+
+const CONSENT_STATUSES: readonly ConsentStatus[] = [
+  'UNKNOWN',
+  'REQUIRED',
+  'NOT_REQUIRED',
+  'OBTAINED',
+];
+
+let consentStatus: ConsentStatus | undefined;
+const initialStatus = (): ConsentStatus => {
+  const given = setting('consent') as ConsentStatus | undefined;
+  return given && CONSENT_STATUSES.includes(given) ? given : 'NOT_REQUIRED';
+};
+
+const consent: UmpConsent = {
+  requestConsentInfoUpdate(onSuccess, onFailure) {
+    logSdkCall('ump', 'requestConsentInfoUpdate', {});
+    setTimeout(() => {
+      if (setting('consent') === 'fail') {
+        logSdkCall('ump', 'requestConsentInfoUpdateFailed');
+        onFailure({ code: 'ump/network', message: 'Consent information could not be updated.' });
+        return;
+      }
+      consentStatus ??= initialStatus();
+      onSuccess();
+    }, 0);
+  },
+  isConsentFormAvailable() {
+    return setting('consentForm') !== '0';
+  },
+  getConsentStatus() {
+    return consentStatus ?? 'UNKNOWN';
+  },
+  showConsentForm(onDismissed) {
+    logSdkCall('ump', 'showConsentForm');
+    import('./webConsentForm')
+      .then((m) => m.showWebConsentForm())
+      .then(
+        (choice) => {
+          logSdkCall('ump', 'consentFormDismissed', { choice });
+          if (choice !== 'dismissed') consentStatus = 'OBTAINED';
+          onDismissed();
+        },
+        (e: unknown) => onDismissed(toAdError(e)),
+      );
+  },
+};
+
+function createInterstitial(adUnitId: string, onEvent: (event: InterstitialEvent) => void) {
+  let destroyed = false;
+  let loaded = false;
+  const emit = (event: InterstitialEvent) => {
+    if (destroyed) return;
+    logSdkCall('ads', 'interstitialEvent', { adUnitId, ...event });
+    onEvent(event);
+  };
+  return {
+    description: `InterstitialAd(${adUnitId})`,
+    load() {
+      logSdkCall('ads', 'interstitialLoad', { adUnitId });
+      setTimeout(() => {
+        if (setting('interstitial') === 'fail') {
+          emit({ type: 'error', phase: 'load', error: NO_FILL });
+        } else {
+          loaded = true;
+          emit({ type: 'loaded' });
+        }
+      }, STAND_IN_LOAD_MS);
+    },
+    show() {
+      logSdkCall('ads', 'interstitialShow', { adUnitId });
+      const failToShow = (error: AdError) =>
+        setTimeout(() => emit({ type: 'error', phase: 'show', error }), 0);
+      if (!loaded) return failToShow({ code: 'not-ready', message: 'The ad is not loaded.' });
+      loaded = false;
+      if (setting('interstitial') === 'showfail') {
+        return failToShow({ code: 'show-failed', message: 'The test ad could not be shown.' });
+      }
+      import('./webInterstitial')
+        .then((m) => m.showWebInterstitial(() => emit({ type: 'closed' })))
+        .then(
+          () => {
+            emit({ type: 'opened' });
+            emit({ type: 'impression', adapterClassName: '' });
+          },
+          (e: unknown) => failToShow(toAdError(e)),
+        );
+    },
+    destroy() {
+      destroyed = true;
+      logSdkCall('ads', 'interstitialDestroy', { adUnitId });
+    },
+  };
+}
+
+const TEST_ICON =
+  'data:image/svg+xml;utf8,' +
+  encodeURIComponent(
+    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 40 40"><rect width="40" height="40" rx="8" fill="#206150"/><text x="20" y="26" font-family="sans-serif" font-size="14" font-weight="bold" fill="#fff" text-anchor="middle">Ad</text></svg>',
+  );
+
+const TEST_NATIVE_AD: NativeAdAssets = {
+  headline: 'Test ad: Quellor kitchen scale',
+  body: 'This is a test native ad shown by the browser build. Real ads appear on Android.',
+  advertiser: 'Test advertiser',
+  callToAction: 'Install',
+  store: 'Test Store',
+  price: 'Free',
+  starRating: 4.5,
+  icon: { url: TEST_ICON },
+  mediaAspectRatio: 16 / 9,
+};
+
+function loadNativeAd(request: NativeAdRequest): NativeAdLoad {
+  let disposed = false;
+  const { adUnitId, factoryId, customOptions } = request;
+  logSdkCall('ads', 'nativeLoad', { adUnitId, factoryId, customOptions });
+  const timer = setTimeout(() => {
+    if (!nativeAdFactory(factoryId)) return request.onFailed(missingFactoryError(factoryId));
+    if (setting('native') === 'fail') {
+      logSdkCall('ads', 'nativeFailed', { adUnitId, ...NO_FILL });
+      return request.onFailed(NO_FILL);
+    }
+    logSdkCall('ads', 'nativeLoaded', { adUnitId });
+    request.onLoaded({
+      assets: TEST_NATIVE_AD,
+      factoryId,
+      customOptions,
+      description: `NativeAd(${adUnitId})`,
+      platformAd: undefined,
+    });
+  }, STAND_IN_LOAD_MS);
+  return {
+    dispose() {
+      if (disposed) return;
+      disposed = true;
+      clearTimeout(timer);
+      logSdkCall('ads', 'nativeDispose', { adUnitId });
+    },
+  };
+}
+
+export const mobileAds: MobileAds = {
+  initialize() {
+    logSdkCall('ads', 'initialize');
+    const given = setting('adsInit') ?? '0';
+    if (given === 'hang') return new Promise<AdapterStatus[]>(() => {});
+    const ms = Number(given);
+    return new Promise((resolve) =>
+      setTimeout(() => resolve(TEST_ADAPTERS), Number.isFinite(ms) && ms > 0 ? ms : 0),
+    );
+  },
+  consent,
+  createInterstitial,
+  loadNativeAd,
+};
