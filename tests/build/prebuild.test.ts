@@ -3,6 +3,8 @@ import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } fr
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
+import { UMP_OUTDATE_CHANNEL } from '../../src/platform/umpOutdate/MethodChannel';
+
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { packagedAssetPaths } = require('../../plugins/withPackagedPages');
 
@@ -11,10 +13,19 @@ const root = resolve(__dirname, '../..');
 let dir: string;
 let manifest: string;
 let gradle: string;
+let settingsGradle: string;
 
 beforeAll(() => {
   dir = mkdtempSync(join(tmpdir(), 'quellor-prebuild-'));
-  for (const f of ['app.config.ts', 'package.json', 'config', 'assets', 'index.ts', 'plugins']) {
+  for (const f of [
+    'app.config.ts',
+    'package.json',
+    'config',
+    'assets',
+    'index.ts',
+    'plugins',
+    'modules',
+  ]) {
     cpSync(join(root, f), join(dir, f), { recursive: true });
   }
   symlinkSync(join(root, 'node_modules'), join(dir, 'node_modules'));
@@ -34,6 +45,7 @@ beforeAll(() => {
   if (r.status !== 0) throw new Error(`prebuild failed:\n${r.stdout}\n${r.stderr}`);
   manifest = readFileSync(join(dir, 'android/app/src/main/AndroidManifest.xml'), 'utf8');
   gradle = readFileSync(join(dir, 'android/app/build.gradle'), 'utf8');
+  settingsGradle = readFileSync(join(dir, 'android/settings.gradle'), 'utf8');
 }, 180_000);
 
 afterAll(() => {
@@ -101,5 +113,41 @@ describe('packaged pages in the Android project', () => {
       'utf8',
     );
     for (const asset of assets) expect(generated).toContain(JSON.stringify(asset));
+  });
+});
+
+describe('the "ump_outdate" native module', () => {
+  it('is linked into the generated Android project by Expo autolinking', () => {
+    // settings.gradle includes what autolinking resolves, as a Gradle build would.
+    expect(settingsGradle).toMatch(/expoAutolinking\.useExpoModules\(\)/);
+    const r = spawnSync(
+      'npx',
+      ['expo-modules-autolinking', 'resolve', '--platform', 'android', '--json'],
+      { cwd: join(dir, 'android'), encoding: 'utf8' },
+    );
+    expect(r.status).toBe(0);
+    const linked = JSON.parse(r.stdout).modules.find(
+      (m: { packageName: string }) => m.packageName === 'ump-outdate',
+    );
+    expect(linked?.projects).toEqual([
+      expect.objectContaining({
+        sourceDir: join(dir, 'modules/ump-outdate/android'),
+        modules: [
+          expect.objectContaining({ classifier: 'com.kelvara.umpoutdate.UmpOutdateModule' }),
+        ],
+      }),
+    ]);
+  });
+
+  it('answers the channel and method names the app calls', () => {
+    const kotlin = readFileSync(
+      join(
+        root,
+        'modules/ump-outdate/android/src/main/java/com/kelvara/umpoutdate/UmpOutdateModule.kt',
+      ),
+      'utf8',
+    );
+    expect(kotlin).toContain(`Name("${UMP_OUTDATE_CHANNEL}")`);
+    expect(kotlin).toMatch(/AsyncFunction<Boolean>\("deleteTCString"\)/);
   });
 });
