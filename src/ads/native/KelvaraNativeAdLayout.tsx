@@ -2,19 +2,27 @@ import { Image, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import type { NativeAdFactoryProps } from '../../platform/mobileAds/nativeAdFactories';
 import { NativeAssetView, NativeMediaAssetView } from '../../platform/mobileAds/NativeAdViews';
-import { styleMapColor } from './nativeAdStyleMap';
+import { alphaOf, cssColor } from '../../model/Theme';
+import { readableTextColor, styleMapArgb, styleMapColor } from './nativeAdStyleMap';
 
 /**
  * The app's native ad layout ("kelvaraNativeAd"): every asset the ad provides, inside the
- * dashboard card, sized and coloured by the style map. The top-end corner stays free for the
- * SDK's AdChoices icon.
+ * dashboard card, sized and coloured by the style map (a text colour that would not read on its
+ * background gives way to black or white). The top-end corner stays free for the SDK's
+ * AdChoices icon.
  */
 export function KelvaraNativeAdLayout({ assets, customOptions }: NativeAdFactoryProps) {
   const styled = (key: string): TextStyle => {
     const entry = customOptions[key] ?? {};
+    const text = styleMapArgb(entry.color);
+    const background = styleMapArgb(entry.backgroundColor);
+    const readable =
+      text !== undefined && background !== undefined && alphaOf(background) === 0xff
+        ? readableTextColor(text, background)
+        : text;
     return {
       fontSize: typeof entry.fontSize === 'number' ? entry.fontSize : undefined,
-      color: styleMapColor(entry.color),
+      color: readable === undefined ? undefined : cssColor(readable),
       backgroundColor: styleMapColor(entry.backgroundColor),
     };
   };
@@ -22,6 +30,7 @@ export function KelvaraNativeAdLayout({ assets, customOptions }: NativeAdFactory
   const hasFooter = starRating !== null || store || price || callToAction;
   return (
     <View testID="kelvara-native-ad" style={styles.root}>
+      <View testID="ad-choices-slot" style={styles.adChoices} />
       <View style={styles.header}>
         {icon ? (
           <NativeAssetView asset="icon">
@@ -45,7 +54,6 @@ export function KelvaraNativeAdLayout({ assets, customOptions }: NativeAdFactory
             </NativeAssetView>
           ) : null}
         </View>
-        <View testID="ad-choices-slot" style={styles.adChoices} />
       </View>
       {body ? (
         <NativeAssetView asset="body">
@@ -96,7 +104,7 @@ export function KelvaraNativeAdLayout({ assets, customOptions }: NativeAdFactory
 
 const styles = StyleSheet.create({
   root: { flex: 1, padding: 12 },
-  header: { flexDirection: 'row', alignItems: 'center' },
+  header: { flexDirection: 'row', alignItems: 'center', marginEnd: 8 },
   icon: { width: 40, height: 40, borderRadius: 6, marginEnd: 10 },
   titles: { flex: 1 },
   headlineRow: { flexDirection: 'row', alignItems: 'center' },
@@ -110,7 +118,8 @@ const styles = StyleSheet.create({
     fontWeight: '700',
   },
   headline: { flexShrink: 1, fontWeight: '500' },
-  adChoices: { width: 20, height: 20, marginStart: 6, alignSelf: 'flex-start' },
+  // The SDK draws its AdChoices icon in the ad view's top-end corner.
+  adChoices: { position: 'absolute', top: 0, end: 0, width: 20, height: 20 },
   body: { marginTop: 8 },
   media: { flex: 1, marginVertical: 8, borderRadius: 4, overflow: 'hidden' },
   fill: { flex: 1 },

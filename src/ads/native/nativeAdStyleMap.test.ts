@@ -1,6 +1,12 @@
 import { buildAppModel } from '../../app/buildAppModel';
 import type { ColorScheme } from '../../model/Theme';
-import { argbHex, nativeAdStyleMap, styleMapColor } from './nativeAdStyleMap';
+import {
+  argbHex,
+  contrastRatio,
+  nativeAdStyleMap,
+  readableTextColor,
+  styleMapColor,
+} from './nativeAdStyleMap';
 
 describe('native ad style map', () => {
   it.each([
@@ -63,5 +69,21 @@ describe('native ad style map', () => {
     [undefined, undefined],
   ])('reads %p back as %p', (value, css) => {
     expect(styleMapColor(value)).toBe(css);
+  });
+
+  it.each([
+    ['black on white', 0xff000000, 0xffffffff, 21],
+    ['white on white', 0xffffffff, 0xffffffff, 1],
+    ['black on the theme blue', 0xff000000, 0xff265795, 2.9],
+  ])('measures the contrast of %s', (_, a, b, ratio) => {
+    expect(contrastRatio(a, b)).toBeCloseTo(ratio, 1);
+  });
+
+  it.each([
+    ['keeps a colour that reads', 0xfffefefe, 0xff0a5c4b, 0xfffefefe],
+    ["turns the theme's black on blue white", 0xff000000, 0xff265795, 0xffffffff],
+    ['turns grey on yellow black', 0xff9e9e9e, 0xffffeb3b, 0xff000000],
+  ])('%s', (_, text, background, expected) => {
+    expect(readableTextColor(text, background)).toBe(expected);
   });
 });

@@ -122,11 +122,10 @@ function createInterstitial(adUnitId: string, onEvent: (event: InterstitialEvent
   };
 }
 
+// Raw markup: the web Image escapes an SVG data address itself.
 const TEST_ICON =
-  'data:image/svg+xml;utf8,' +
-  encodeURIComponent(
-    '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 40 40"><rect width="40" height="40" rx="8" fill="#206150"/><text x="20" y="26" font-family="sans-serif" font-size="14" font-weight="bold" fill="#fff" text-anchor="middle">Ad</text></svg>',
-  );
+  'data:image/svg+xml;utf8,<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 40 40">' +
+  '<rect width="40" height="40" rx="8" fill="#206150"/><circle cx="20" cy="20" r="9" fill="#fff"/></svg>';
 
 const TEST_NATIVE_AD: NativeAdAssets = {
   headline: 'Test ad: Quellor kitchen scale',

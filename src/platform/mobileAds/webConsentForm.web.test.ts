@@ -53,7 +53,7 @@ describe('consent form of the browser build', () => {
     const before = appWithFocus();
     const back = jest.spyOn(window.history, 'back').mockImplementation(() => {});
     const shown = showWebConsentForm();
-    window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+    key('Escape');
     await expect(shown).resolves.toBe('dismissed');
     expect(back).not.toHaveBeenCalled();
     expect(document.activeElement).toBe(before);
@@ -68,8 +68,8 @@ describe('interstitial of the browser build', () => {
     const close = document.querySelector('button[aria-label="Close ad"]') as HTMLButtonElement;
     expect(dialog()?.getAttribute('aria-modal')).toBe('true');
     expect(document.activeElement).toBe(close);
+    key('Escape');
     close.click();
-    window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
     expect(onClosed).toHaveBeenCalledTimes(1);
     expect(dialog()).toBeNull();
     expect(document.activeElement).toBe(before);

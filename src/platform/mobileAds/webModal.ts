@@ -1,5 +1,3 @@
-import { systemBack } from '../systemBack/systemBack';
-
 export interface WebModal {
   readonly dialog: HTMLElement;
   close(): void;
@@ -8,7 +6,7 @@ export interface WebModal {
 /**
  * A modal layer over the whole app, as an SDK draws its own window on a device: the page
  * behind turns inert, the focus moves into the layer and back where it was on close, Tab
- * stays inside, and the device Back (Escape) runs `onBack`.
+ * stays inside, and the device Back (Escape) goes to the layer, which runs `onBack`.
  */
 export function openWebModal(options: {
   label?: string;
@@ -21,6 +19,7 @@ export function openWebModal(options: {
   const previous = document.activeElement instanceof HTMLElement ? document.activeElement : null;
   const layer = document.createElement('div');
   layer.className = options.className;
+  layer.setAttribute('data-device-window', '');
   const style = document.createElement('style');
   style.textContent = options.css;
   layer.appendChild(style);
@@ -43,6 +42,11 @@ export function openWebModal(options: {
     ...dialog.querySelectorAll<HTMLElement>('button, [href], [tabindex]:not([tabindex="-1"])'),
   ];
   const onKey = (e: KeyboardEvent) => {
+    if (e.key === 'Escape') {
+      e.preventDefault();
+      options.onBack();
+      return;
+    }
     if (e.key !== 'Tab') return;
     const items = focusables();
     if (items.length === 0) return;
@@ -51,11 +55,15 @@ export function openWebModal(options: {
     e.preventDefault();
     items[next].focus();
   };
+  // A press outside the dialog keeps the focus in the window.
+  const onPress = (e: MouseEvent) => {
+    if (e.target === layer) {
+      e.preventDefault();
+      dialog.focus();
+    }
+  };
   layer.addEventListener('keydown', onKey);
-  const unsubscribeBack = systemBack.subscribe(() => {
-    options.onBack();
-    return true;
-  });
+  layer.addEventListener('mousedown', onPress);
 
   let open = true;
   return {
@@ -63,8 +71,8 @@ export function openWebModal(options: {
     close() {
       if (!open) return;
       open = false;
-      unsubscribeBack();
       layer.removeEventListener('keydown', onKey);
+      layer.removeEventListener('mousedown', onPress);
       layer.remove();
       for (const e of behind) e.removeAttribute('inert');
       if (previous && previous.isConnected) previous.focus();

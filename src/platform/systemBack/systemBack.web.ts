@@ -23,6 +23,8 @@ export const systemBack: SystemBack = {
 
 function onKey(e: KeyboardEvent) {
   if (e.key !== 'Escape') return;
+  // A window of its own over the app (an SDK's form or ad) takes the Back itself.
+  if (e.target instanceof Element && e.target.closest('[data-device-window]')) return;
   logSdkCall('system', 'back');
   for (const h of [...handlers].reverse()) if (h()) return;
   fallback();
