@@ -6,7 +6,7 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { getActivity } from '../activities/getActivity';
 import { webViewSubPageLinking, webViewSubPageRoute } from '../activities/webView/useOpenSubPage';
@@ -113,11 +113,14 @@ export function MyApp({ appModel, appointmentRepository, interstitialPopObserver
     <AppModelContext.Provider value={appModel}>
       <AppHoldersContext.Provider value={holders}>
         <SupabaseInitializerWrapper>
-          <SafeAreaProvider>
+          {/* Known insets at once: the first frame is not held back until they are measured. */}
+          <SafeAreaProvider initialMetrics={initialWindowMetrics}>
             <LayoutDirectionContext.Provider value={direction}>
               <View style={{ flex: 1, direction: rtl ? 'rtl' : 'ltr' }}>
                 <NavigationContainer
                   ref={navigatorKey}
+                  // Screens slide in from the end edge of the reading direction: from the left in Arabic.
+                  direction={rtl ? 'rtl' : 'ltr'}
                   linking={linking}
                   documentTitle={{ formatter: () => appModel.appName }}
                   theme={{
