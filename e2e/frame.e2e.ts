@@ -208,3 +208,30 @@ test('a horizontal swipe away from the edge leaves the drawer shut', async ({ pa
   await page.waitForTimeout(400);
   await expect(page.getByRole('navigation', { name: 'Navigation menu' })).toHaveCount(0);
 });
+
+test("About's empty description takes one line of the body style", async ({ page }) => {
+  await openApp(page, ROUTES.about);
+  const description = page.getByTestId('about-description').locator('visible=true');
+  const height = (await description.boundingBox())!.height;
+  // One line of 14-pixel text.
+  expect(height).toBeGreaterThanOrEqual(14);
+  expect(height).toBeLessThan(28);
+});
+
+test('the browser shows the app bar colour as its theme colour', async ({ page }) => {
+  const logs: string[] = [];
+  page.on('console', (m) => logs.push(m.text()));
+  await openApp(page, '/');
+  await expect(page.getByRole('heading', { name: 'Feature Selection' })).toBeVisible();
+  await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute(
+    'content',
+    'rgb(32, 97, 80)',
+  );
+  const bar = await page
+    .getByTestId('dashboard-header')
+    .locator('[role=banner]')
+    .first()
+    .evaluate((el) => getComputedStyle(el).backgroundColor);
+  expect(bar).toBe('rgb(32, 97, 80)');
+  expect(logs).toContain('[systemUi] setStatusBar {"icons":"light","barColor":"rgb(32, 97, 80)"}');
+});

@@ -13,7 +13,7 @@ import { webViewSubPageLinking, webViewSubPageRoute } from '../activities/webVie
 import { WebViewSubPage } from '../activities/webView/WebViewSubPage';
 import { LayoutDirectionContext } from '../frame/LayoutDirection';
 import type { AppModel } from '../model/AppModel';
-import { cssColor } from '../model/Theme';
+import { cssColor, iconsOver } from '../model/Theme';
 import {
   notifyObservers,
   type NavigatorObserver,
@@ -23,6 +23,7 @@ import { crashReports } from '../platform/crashReports/crashReports';
 import { device } from '../platform/device/device';
 import { launcher } from '../platform/launcher/launcher';
 import { systemBack } from '../platform/systemBack/systemBack';
+import { systemUi } from '../platform/systemUi/systemUi';
 import { applyDocumentDirection } from '../platform/documentDirection';
 import type { AppointmentRepository } from '../services/global/AppointmentRepository';
 import {
@@ -76,6 +77,9 @@ export function MyApp({ appModel, appointmentRepository, interstitialPopObserver
   const rtl = isRightToLeft(locales[0]);
   const direction = useMemo(() => ({ rtl, languageCode: locales[0].languageCode }), [rtl, locales]);
   useEffect(() => applyDocumentDirection(rtl, locales[0].languageCode), [rtl, locales]);
+  // Every app bar has the primary colour; the status-bar icons must read over it.
+  const barColor = appModel.globalTheme.primaryColor;
+  useEffect(() => systemUi.setStatusBar(iconsOver(barColor), cssColor(barColor)), [barColor]);
 
   const routeNames = useMemo(() => appModel.activityList.map((a) => a.model.routeName), [appModel]);
   const linking = useMemo<LinkingOptions<ParamListBase>>(
