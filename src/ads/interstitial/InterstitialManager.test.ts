@@ -1,4 +1,5 @@
 import { aboutModel, temperatureModel } from '../../activities/webView/logic/testActivities';
+import type { BaseActivityModel } from '../../model/BaseActivityModel';
 import { FakeClock } from '../../platform/clock/FakeClock';
 import { FakeInterstitialSource, LOAD_BLOCK_MS } from '../../testing/FakeInterstitialSource';
 import { testWebViewModel } from '../../testing/webViewModel';
@@ -33,7 +34,7 @@ function setUp(sourceCount = 1, { loaded = true } = {}) {
 
   const proceeded: string[] = [];
   /** Asks the manager about a navigation; returns its answer. */
-  const navigate = (name = 'nav', destination = temperatureModel) =>
+  const navigate = (name = 'nav', destination: BaseActivityModel = temperatureModel) =>
     manager.onNavigationRequested(destination, () => proceeded.push(name));
   return { clock, events, manager, gate, sources, proceeded, navigate };
 }

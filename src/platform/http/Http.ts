@@ -37,7 +37,9 @@ export async function fetchGet(
   const charset = declaredCharset(contentType);
   // The platform's fetch reads every body as UTF-8; its FileReader decodes other charsets.
   const body =
-    charset && !isUtf8(charset) ? await readBlobAsText(await res.blob(), charset) : await res.text();
+    charset && !isUtf8(charset)
+      ? await readBlobAsText(await res.blob(), charset)
+      : await res.text();
   return contentType === undefined
     ? { status: res.status, body }
     : { status: res.status, body, contentType };
