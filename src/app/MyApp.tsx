@@ -11,6 +11,10 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 import { getActivity } from '../activities/getActivity';
 import { webViewSubPageLinking, webViewSubPageRoute } from '../activities/webView/useOpenSubPage';
 import { WebViewSubPage } from '../activities/webView/WebViewSubPage';
+import {
+  InterstitialPopNavigatorObserver,
+  modelsByRoute,
+} from '../ads/interstitial/InterstitialPopNavigatorObserver';
 import { LayoutDirectionContext } from '../frame/LayoutDirection';
 import type { AppModel } from '../model/AppModel';
 import { cssColor, iconsOver } from '../model/Theme';
@@ -40,6 +44,7 @@ import { AppModelContext } from './AppModelContext';
 import { isRightToLeft, supportedLocales } from './locales/SupportedLocalesHelper';
 import { pathOfRoute, routesForPath } from './routes/linking';
 import { rootNavigation } from './routes/rootNavigation';
+import { navigationController } from './services';
 import { SupabaseInitializerWrapper } from './SupabaseInitializerWrapper';
 
 const Stack = createNativeStackNavigator();
@@ -47,7 +52,7 @@ const Stack = createNativeStackNavigator();
 export interface MyAppProps {
   appModel: AppModel;
   appointmentRepository: AppointmentRepository;
-  /** Slot for the interstitial back-navigation observer. */
+  /** The interstitial back-navigation observer; by default one over the app's controller. */
   interstitialPopObserver?: NavigatorObserver;
 }
 
@@ -60,6 +65,14 @@ function routeEntries(
 export function MyApp({ appModel, appointmentRepository, interstitialPopObserver }: MyAppProps) {
   const navigatorKey = rootNavigation;
   const [html5GameObserver] = useState(() => new Html5GameNavigationObserver());
+  const [popObserver] = useState(
+    () =>
+      interstitialPopObserver ??
+      new InterstitialPopNavigatorObserver(
+        navigationController,
+        modelsByRoute(appModel.activityList),
+      ),
+  );
   const [holders] = useState(
     () =>
       new AppHolders(
@@ -99,13 +112,8 @@ export function MyApp({ appModel, appointmentRepository, interstitialPopObserver
   );
 
   const observers = useMemo<NavigatorObserver[]>(
-    () =>
-      [
-        new PlayerNavigatorObserver(holders.audioPlayer),
-        interstitialPopObserver,
-        html5GameObserver,
-      ].filter((o): o is NavigatorObserver => o !== undefined),
-    [holders, interstitialPopObserver, html5GameObserver],
+    () => [new PlayerNavigatorObserver(holders.audioPlayer), popObserver, html5GameObserver],
+    [holders, popObserver, html5GameObserver],
   );
   const lastStack = useRef<RouteEntry[]>([]);
 
