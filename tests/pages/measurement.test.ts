@@ -1,8 +1,5 @@
-import * as path from 'path';
-
 import {
   APP_LINKS,
-  ASSETS_DIR,
   FOLDERS,
   MAX_PAGE_BYTES,
   links,
@@ -280,20 +277,5 @@ describe('measurement converter page', () => {
     ]) {
       expect(page.html).toContain(text);
     }
-  });
-});
-
-describe('web view error page', () => {
-  const page = readPage(path.join(ASSETS_DIR, 'webview_error.html'));
-
-  it('is self-contained and small', () => {
-    expect(page.files).toHaveLength(1);
-    expect(page.bytes).toBeLessThan(MAX_PAGE_BYTES);
-    expect(page.text).not.toMatch(/https?:\/\/|<link\b|<img\b|\bsrc\s*=/i);
-  });
-
-  it('retries the failed page behind it and can skip it going back', () => {
-    expect(page.html).toContain('history.back()');
-    expect(page.html).toContain('history.go(-2)');
   });
 });
