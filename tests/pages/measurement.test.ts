@@ -1,11 +1,4 @@
-import {
-  APP_LINKS,
-  FOLDERS,
-  MAX_PAGE_BYTES,
-  links,
-  pagePath,
-  readPage,
-} from './pageFiles';
+import { APP_LINKS, FOLDERS, MAX_PAGE_BYTES, links, pagePath, readPage } from './pageFiles';
 
 interface Unit {
   id: string;

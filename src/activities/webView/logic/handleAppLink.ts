@@ -47,7 +47,9 @@ export function handleAppLink(url: string, ports: AppLinkPorts): AppLinkResult {
         );
         break;
       case 'errorPage':
-        void openSubPage(ports, async () => target.model.copyWith({ initialUrl: errorPageAddress() }));
+        void openSubPage(ports, async () =>
+          target.model.copyWith({ initialUrl: errorPageAddress() }),
+        );
         break;
       case 'ignore':
         break;
