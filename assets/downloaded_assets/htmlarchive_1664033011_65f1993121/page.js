@@ -196,15 +196,7 @@
   var radios = form.querySelectorAll('input[type="radio"]');
   for (var i = 0; i < radios.length; i++) radios[i].addEventListener('change', onChoice);
 
-  // The baking table is re-flowed on phones with CSS grid; explicit roles keep it a table
-  // for screen readers whatever its display.
-  var roles = { TABLE: 'table', THEAD: 'rowgroup', TBODY: 'rowgroup', TR: 'row', TD: 'cell' };
-  var stacked = document.querySelectorAll('table.stack, table.stack *');
-  for (var n = 0; n < stacked.length; n++) {
-    var node = stacked[n];
-    var role = node.tagName === 'TH' ? (node.getAttribute('scope') === 'row' ? 'rowheader' : 'columnheader') : roles[node.tagName];
-    if (role) node.setAttribute('role', role);
-  }
+  if (window.QuellorTables) window.QuellorTables.prepareAll();
 
   syncScale();
   run();
