@@ -1,30 +1,13 @@
 /*
  * Tables that stack on narrow screens and at large text sizes (class "stack"): there the header
- * row is hidden, so each cell gets its column's name as a visible label ("Fan °C 160"). The
- * label is hidden from screen readers, which still hear the real column headers; explicit roles
- * keep the table a table for them whatever CSS display the rows get.
+ * row is hidden, so each cell shows its column's name (data-label, drawn by the stylesheet with
+ * no text for screen readers, which still hear the real column headers: "Fan °C 160"). Explicit
+ * roles keep the table a table for them whatever CSS display the rows get.
  */
 (function (root) {
   'use strict';
 
   var ROLES = { TABLE: 'table', THEAD: 'rowgroup', TBODY: 'rowgroup', TR: 'row', TD: 'cell' };
-
-  function span(className, text) {
-    var s = document.createElement('span');
-    s.className = className;
-    if (text != null) s.textContent = text;
-    return s;
-  }
-
-  function label(cell, text) {
-    if (!text || cell.querySelector('.cell-label')) return;
-    var value = span('cell-value');
-    while (cell.firstChild) value.appendChild(cell.firstChild);
-    var name = span('cell-label', text);
-    name.setAttribute('aria-hidden', 'true');
-    cell.appendChild(name);
-    cell.appendChild(value);
-  }
 
   function prepare(table) {
     var nodes = [table].concat(Array.prototype.slice.call(table.querySelectorAll('*')));
@@ -36,9 +19,11 @@
       return th.textContent.trim();
     });
     var labelRows = table.hasAttribute('data-label-rows');
+    // With one column of values, the row's header says what the value is.
+    if (headers.length <= 2 && !labelRows) return;
     Array.prototype.forEach.call(table.querySelectorAll('tbody tr'), function (tr) {
       Array.prototype.forEach.call(tr.children, function (cell, i) {
-        if (cell.tagName === 'TD' || labelRows) label(cell, headers[i]);
+        if (headers[i] && (cell.tagName === 'TD' || labelRows)) cell.setAttribute('data-label', headers[i]);
       });
     });
   }
@@ -47,5 +32,37 @@
     Array.prototype.forEach.call((scope || document).querySelectorAll('table.stack'), prepare);
   }
 
-  root.QuellorTables = { prepare: prepare, prepareAll: prepareAll };
+  // A table wider than its box scrolls sideways (a web view without container queries, say):
+  // then it can be reached by keyboard and is announced as a region that scrolls.
+  function markScroller(box) {
+    if (box.scrollWidth > box.clientWidth + 1) {
+      var heading = box.closest('section') && box.closest('section').querySelector('h2');
+      box.setAttribute('tabindex', '0');
+      box.setAttribute('role', 'region');
+      box.setAttribute('aria-label', (heading ? heading.textContent + ', ' : '') + 'scrolls sideways');
+    } else {
+      box.removeAttribute('tabindex');
+      box.removeAttribute('role');
+      box.removeAttribute('aria-label');
+    }
+  }
+
+  function markScrollers() {
+    Array.prototype.forEach.call(document.querySelectorAll('.scroll'), markScroller);
+  }
+
+  // Text size changes resize the tables, not the window.
+  function watchScrollers() {
+    markScrollers();
+    if (typeof root.ResizeObserver === 'function') {
+      var observer = new root.ResizeObserver(markScrollers);
+      Array.prototype.forEach.call(document.querySelectorAll('.scroll, .scroll > table'), function (n) {
+        observer.observe(n);
+      });
+    } else {
+      root.addEventListener('resize', markScrollers);
+    }
+  }
+
+  root.QuellorTables = { prepare: prepare, prepareAll: prepareAll, markScrollers: markScrollers, watchScrollers: watchScrollers };
 })(window);

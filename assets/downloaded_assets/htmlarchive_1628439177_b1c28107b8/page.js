@@ -183,6 +183,10 @@
     run();
   }
 
+  if (window.QuellorTables) {
+    window.QuellorTables.prepareAll();
+    window.QuellorTables.watchScrollers();
+  }
   fillUnits(from);
   fillUnits(to);
   fillIngredients();

@@ -62,24 +62,6 @@
     groups.push({ section: section, ids: items.map(function (i) { return i.id; }) });
   });
 
-  // A table wider than the screen at large text sizes scrolls sideways; make that reachable
-  // by keyboard and announced as a region only when it actually scrolls.
-  function markScrollers() {
-    var boxes = host.querySelectorAll('.scroll');
-    for (var n = 0; n < boxes.length; n++) {
-      var box = boxes[n];
-      if (box.scrollWidth > box.clientWidth + 1) {
-        box.setAttribute('tabindex', '0');
-        box.setAttribute('role', 'region');
-        box.setAttribute('aria-label', box.parentNode.querySelector('h2').textContent + ', scrolls sideways');
-      } else {
-        box.removeAttribute('tabindex');
-        box.removeAttribute('role');
-        box.removeAttribute('aria-label');
-      }
-    }
-  }
-
   function quoted(text) {
     return '\u201c' + text + '\u201d';
   }
@@ -115,7 +97,7 @@
     } else {
       status.textContent = 'Showing ' + count + of + (found.typos ? ' close to ' : ' matching ') + quoted(q) + '.';
     }
-    markScrollers();
+    if (window.QuellorTables) window.QuellorTables.markScrollers();
     status.className = 'status' + (q && count === 0 ? ' none' : '');
     if (printNote) {
       printNote.hidden = found.by === 'all';
@@ -134,7 +116,6 @@
       printButton.hidden = true;
     }
   }
-  window.addEventListener('resize', markScrollers);
   apply();
-  markScrollers();
+  if (window.QuellorTables) window.QuellorTables.watchScrollers();
 })();

@@ -196,7 +196,10 @@
   var radios = form.querySelectorAll('input[type="radio"]');
   for (var i = 0; i < radios.length; i++) radios[i].addEventListener('change', onChoice);
 
-  if (window.QuellorTables) window.QuellorTables.prepareAll();
+  if (window.QuellorTables) {
+    window.QuellorTables.prepareAll();
+    window.QuellorTables.watchScrollers();
+  }
 
   syncScale();
   run();
