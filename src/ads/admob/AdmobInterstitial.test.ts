@@ -13,6 +13,7 @@ function setUp() {
   const devLog = jest.fn((line: string) => order.push(`log ${line}`));
   const systemUi: SystemUi = {
     setImmersive: async (on) => void order.push(on ? 'bars hidden' : 'bars shown'),
+    setStatusBar: () => {},
   };
   const create = sdk.createInterstitial.bind(sdk);
   sdk.createInterstitial = (id, onEvent) => {
@@ -117,7 +118,7 @@ describe('AdMob interstitial source', () => {
     bindAdmobPlatform({
       sdk,
       clock,
-      systemUi: { setImmersive: () => Promise.reject(new Error('no window')) },
+      systemUi: { setImmersive: () => Promise.reject(new Error('no window')), setStatusBar() {} },
       devLog: t.devLog,
       print: () => {},
     });
