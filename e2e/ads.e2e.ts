@@ -242,3 +242,45 @@ test('the banner, the native card and the bar pass axe-core', async ({ page }) =
   await expect(banner(page).getByText('Test Ad')).toBeVisible();
   await expectAccessible(page);
 });
+
+test.describe('the test interstitial', () => {
+  const navigated = '[flurry] logEvent {"name":"v3-navigation","parameters":{"to":"WebViewModel"}}';
+
+  test('covers the first card tap; the screen opens when it is closed', async ({ page }) => {
+    const logs = collectLogs(page);
+    await openApp(page, '/', { interstitial: 'ok' });
+    await expect(banner(page).getByText('Test Ad')).toBeVisible();
+    await expect.poll(() => logs.some((l) => l.includes('"type":"loaded"'))).toBe(true);
+    await tapCard(page, 'Temperature Converter');
+    const ad = page.getByRole('dialog', { name: 'Test interstitial ad' });
+    await expect(ad).toBeVisible();
+    await expect(ad.getByRole('button', { name: 'Close ad' })).toBeFocused();
+    expect(logs).not.toContain(navigated);
+    expect(logs).toContain('[systemUi] setImmersive {"immersive":true}');
+    await expectAccessible(page);
+    await shot(page, 'interstitial');
+    await ad.getByRole('button', { name: 'Close ad' }).click();
+    await expect(ad).toHaveCount(0);
+    await expectTitle(page, 'Temperature Converter');
+    expect(logs.filter((l) => l === navigated)).toHaveLength(1);
+    expect(logs.indexOf(navigated)).toBeGreaterThan(
+      logs.indexOf(
+        '[ads] interstitialEvent {"adUnitId":"ca-app-pub-3940256099942544/1033173712","type":"closed"}',
+      ),
+    );
+    expect(logs).toContain('[systemUi] setImmersive {"immersive":false}');
+    expect(logs).toContain(
+      '[flurry] logEvent {"name":"v3-imp-interstitial-ad","parameters":{"name":"adMobInterstitial"}}',
+    );
+  });
+
+  test('that fails to show lets the navigation through at once', async ({ page }) => {
+    const logs = collectLogs(page);
+    await openApp(page, '/', { interstitial: 'showfail' });
+    await expect.poll(() => logs.some((l) => l.includes('"type":"loaded"'))).toBe(true);
+    await tapCard(page, 'Temperature Converter');
+    await expectTitle(page, 'Temperature Converter');
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+    expect(logs.filter((l) => l === navigated)).toHaveLength(1);
+  });
+});

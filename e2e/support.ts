@@ -26,8 +26,12 @@ export async function markHistoryPushes(page: Page): Promise<void> {
   });
 }
 
+/**
+ * Opens the app at `path` with device settings. An interstitial would cover the first
+ * navigation, so tests start without one (`interstitial=fail`) unless they ask for it.
+ */
 export async function openApp(page: Page, path = '/', settings: Record<string, string> = {}) {
-  const q = new URLSearchParams(settings).toString();
+  const q = new URLSearchParams({ interstitial: 'fail', ...settings }).toString();
   await page.goto(q ? `${path}?${q}` : path);
 }
 
