@@ -51,7 +51,9 @@ function setUp({
 } = {}) {
   const sdk = new FakeMobileAds();
   const clock = new FakeClock(1_750_000_000_000);
+  // The AdMob initializer's lines; the start-up's own (and the reporter's) go to `startupPrinted`.
   const printed: string[] = [];
+  const startupPrinted: string[] = [];
   const calls: string[] = [];
   bindAdmobPlatform({
     sdk,
@@ -88,9 +90,9 @@ function setUp({
     http: new FakeHttp(),
     lifecycle: new FakeLifecycle(),
     logFlurryEvent: () => {},
-    print: (line: string) => printed.push(line),
+    print: (line: string) => startupPrinted.push(line),
   };
-  return { sdk, clock, printed, calls, umpChannel, deps };
+  return { sdk, clock, printed, startupPrinted, calls, umpChannel, deps };
 }
 
 /** Runs the start-up to its end, the SDK starting at once with one adapter. */
@@ -186,7 +188,8 @@ describe('ads start-up', () => {
     expect(t.deps.crashReports.reports).toHaveLength(1);
     expect(t.deps.crashReports.reports[0].hint).toEqual({ data: { [ADS_INIT_HINT_KEY]: text } });
     expect((t.deps.crashReports.reports[0].error as Error).stack).toBeTruthy();
-    expect(t.printed).toEqual([text]);
+    expect(t.startupPrinted).toContain(text);
+    expect(t.printed).toEqual([]);
     expect(t.sdk.initializeCalls).toBe(0);
     expect(t.sdk.consent.calls).toEqual([]);
     expect(t.deps.navigationController.listeners).toEqual([]);
