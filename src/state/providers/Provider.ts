@@ -65,7 +65,7 @@ export function futureProvider<T>(
 export class NotifierProvider<H extends StateHolder<S>, S> extends Provider<S> {
   constructor(
     name: string,
-    readonly createNotifier: (ref: ProviderRef) => H,
+    readonly createNotifier: (ref: ProviderRef) => H & StateHolder<S>,
     options?: ProviderOptions,
   ) {
     super(
@@ -86,4 +86,4 @@ export class NotifierProvider<H extends StateHolder<S>, S> extends Provider<S> {
 }
 
 /** The holder each notifier provider built, keyed by the ref it was built with. */
-export const notifiers = new WeakMap<ProviderRef, StateHolder<unknown>>();
+export const notifiers = new WeakMap<ProviderRef, object>();

@@ -7,6 +7,9 @@ import {
   type ProviderRef,
 } from './Provider';
 
+/** Any provider's override; each keeps its own value type. */
+type AnyOverride = { readonly provider: object; readonly create: (ref: ProviderRef) => unknown };
+
 type Result = { ok: true; value: unknown } | { ok: false; error: unknown };
 
 interface Element {
@@ -28,10 +31,8 @@ export class ProviderContainer {
   private readonly elements = new Map<Provider<unknown>, Element>();
   private readonly overrides = new Map<Provider<unknown>, ProviderOverride<unknown>['create']>();
 
-  constructor(overrides: readonly ProviderOverride<never>[] = []) {
-    for (const o of overrides as readonly ProviderOverride<unknown>[]) {
-      this.overrides.set(o.provider, o.create);
-    }
+  constructor(overrides: readonly AnyOverride[] = []) {
+    for (const o of overrides) this.overrides.set(o.provider as Provider<unknown>, o.create);
   }
 
   /** The provider's value; a recipe that failed throws its error here. */

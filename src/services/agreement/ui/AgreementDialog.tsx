@@ -1,0 +1,95 @@
+import { useEffect, useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { Button, Dialog, MD2LightTheme, PaperProvider, Portal } from 'react-native-paper';
+
+import { textStyle } from '../../../frame/fonts';
+import { cssColor, type Theme } from '../../../model/Theme';
+import { systemBack } from '../../../platform/systemBack/systemBack';
+
+export type AgreementDialogKind = 'required' | 'declined';
+
+export interface AgreementDialogProps {
+  kind: AgreementDialogKind;
+  appName: string;
+  theme: Theme;
+  /** Buttons: Accept / Review terms for the first answer, Decline / Close app for the other. */
+  onPositive(): void;
+  onNegative(): void;
+  /** Back: the dialog closes without an answer. A tap outside does nothing. */
+  onClosedWithoutResult(): void;
+}
+
+const TEXTS: Record<
+  AgreementDialogKind,
+  { title: string; body: (app: string) => string; positive: string; negative: string }
+> = {
+  required: {
+    title: 'Terms of use',
+    body: (app) => `Please read and accept the terms of use to go on using ${app}.`,
+    positive: 'Accept',
+    negative: 'Decline',
+  },
+  declined: {
+    title: 'Agreement needed',
+    body: (app) => `${app} can only be used once the terms of use are accepted.`,
+    positive: 'Review terms',
+    negative: 'Close app',
+  },
+};
+
+/** The agreement gate's dialog over the whole app; loaded only when an agreement is due. */
+export function AgreementDialog(p: AgreementDialogProps) {
+  const surface = useRef<View>(null);
+  const { onClosedWithoutResult, kind } = p;
+  useEffect(() => {
+    surface.current?.focus();
+    return systemBack.subscribe(() => {
+      onClosedWithoutResult();
+      return true;
+    });
+  }, [onClosedWithoutResult, kind]);
+
+  const texts = TEXTS[kind];
+  const s = p.theme.colorScheme;
+  const theme = {
+    ...MD2LightTheme,
+    colors: {
+      ...MD2LightTheme.colors,
+      primary: cssColor(s.primary),
+      surface: cssColor(p.theme.dialogBackgroundColor),
+      text: cssColor(s.onSurface),
+      backdrop: 'rgba(0, 0, 0, 0.54)',
+    },
+  };
+  return (
+    <PaperProvider theme={theme}>
+      <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+        <Portal>
+          <Dialog visible dismissable={false} dismissableBackButton={false}>
+            <View
+              ref={surface}
+              role="alertdialog"
+              aria-modal
+              aria-labelledby="agreement-title"
+              aria-describedby="agreement-body"
+              tabIndex={-1}
+            >
+              <Dialog.Title nativeID="agreement-title" style={textStyle(p.theme.textTheme.titleLarge)}>
+                {texts.title}
+              </Dialog.Title>
+              <Dialog.Content>
+                <Text nativeID="agreement-body" style={textStyle(p.theme.textTheme.titleMedium)}>
+                  {texts.body(p.appName)}
+                </Text>
+              </Dialog.Content>
+              <Dialog.Actions>
+                <Button onPress={p.onNegative}>{texts.negative}</Button>
+                <Button onPress={p.onPositive}>{texts.positive}</Button>
+              </Dialog.Actions>
+            </View>
+          </Dialog>
+        </Portal>
+      </View>
+    </PaperProvider>
+  );
+}
