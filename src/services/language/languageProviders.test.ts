@@ -1,5 +1,5 @@
 import { createAppProviderContainer } from '../../app/createAppProviderContainer';
-import { AsyncValue } from '../../state/providers/AsyncValue';
+import { Async } from '../../state/providers/AsyncValue';
 import { ProviderContainer } from '../../state/providers/ProviderContainer';
 import { ecommerceApiConfigProvider } from '../ecommerce/ecommerceProviders';
 import type { AppLanguage, AppLanguageRepository } from './AppLanguage';
@@ -12,7 +12,7 @@ import {
 } from './languageProviders';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
-const unsupported = AsyncValue.error(new Error('AppLanguageRepository is not supported'));
+const unsupported = Async.error(new Error('AppLanguageRepository is not supported'));
 
 describe('language providers in this app', () => {
   it('fail with "AppLanguageRepository is not supported", also after a refresh', async () => {

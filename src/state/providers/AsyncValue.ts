@@ -4,7 +4,7 @@ export type AsyncValue<T> =
   | { readonly kind: 'data'; readonly value: T }
   | { readonly kind: 'error'; readonly error: unknown };
 
-export const AsyncValue = {
+export const Async = {
   loading: <T>(): AsyncValue<T> => ({ kind: 'loading' }),
   data: <T>(value: T): AsyncValue<T> => ({ kind: 'data', value }),
   error: <T>(error: unknown): AsyncValue<T> => ({ kind: 'error', error }),

@@ -1,5 +1,5 @@
 import type { StateHolder } from '../StateHolder';
-import { AsyncValue } from './AsyncValue';
+import { Async, type AsyncValue } from './AsyncValue';
 
 /** What a provider's recipe may do while it builds its value. */
 export interface ProviderRef {
@@ -52,10 +52,10 @@ export function futureProvider<T>(
       Promise.resolve()
         .then(() => load(ref))
         .then(
-          (value) => current && ref.setSelf(AsyncValue.data(value)),
-          (error: unknown) => current && ref.setSelf(AsyncValue.error(error)),
+          (value) => current && ref.setSelf(Async.data(value)),
+          (error: unknown) => current && ref.setSelf(Async.error(error)),
         );
-      return AsyncValue.loading<T>();
+      return Async.loading<T>();
     },
     options,
   );

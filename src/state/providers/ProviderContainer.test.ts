@@ -1,14 +1,11 @@
 import { StateHolder } from '../StateHolder';
-import { AsyncValue } from './AsyncValue';
+import { Async } from './AsyncValue';
 import { futureProvider, NotifierProvider, Provider } from './Provider';
 import { ProviderContainer } from './ProviderContainer';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 class Counter extends StateHolder<number> {
-  constructor(start: number) {
-    super(start);
-  }
   add(): void {
     this.emit(this.state + 1);
   }
@@ -52,13 +49,13 @@ describe('provider container', () => {
     });
     const c = new ProviderContainer();
     c.listen(p, () => {});
-    expect(c.read(p)).toEqual(AsyncValue.loading());
+    expect(c.read(p)).toEqual(Async.loading());
     await flush();
-    expect(c.read(p)).toEqual(AsyncValue.error(new Error('offline')));
+    expect(c.read(p)).toEqual(Async.error(new Error('offline')));
     fail = false;
-    expect(c.refresh(p)).toEqual(AsyncValue.loading());
+    expect(c.refresh(p)).toEqual(Async.loading());
     await flush();
-    expect(c.read(p)).toEqual(AsyncValue.data('ok'));
+    expect(c.read(p)).toEqual(Async.data('ok'));
     expect(loads).toEqual([0, 1]);
   });
 
@@ -69,7 +66,7 @@ describe('provider container', () => {
     const c = new ProviderContainer();
     c.listen(p, () => {});
     await flush();
-    expect(c.read(p)).toEqual(AsyncValue.error(new Error('not supported')));
+    expect(c.read(p)).toEqual(Async.error(new Error('not supported')));
   });
 
   it('an older load never overwrites a newer one', async () => {
@@ -82,7 +79,7 @@ describe('provider container', () => {
     resolvers[1]('new');
     resolvers[0]('old');
     await flush();
-    expect(c.read(p)).toEqual(AsyncValue.data('new'));
+    expect(c.read(p)).toEqual(Async.data('new'));
   });
 
   it('discards an auto-disposing value when its last listener leaves', async () => {

@@ -13,7 +13,9 @@ export function ProviderScope({
   children: ReactNode;
 }) {
   return (
-    <ProviderContainerContext.Provider value={container}>{children}</ProviderContainerContext.Provider>
+    <ProviderContainerContext.Provider value={container}>
+      {children}
+    </ProviderContainerContext.Provider>
   );
 }
 

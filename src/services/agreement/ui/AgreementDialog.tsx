@@ -41,6 +41,8 @@ const TEXTS: Record<
 export function AgreementDialog(p: AgreementDialogProps) {
   const surface = useRef<View>(null);
   const { onClosedWithoutResult, kind } = p;
+  // Back through our port (Escape in the browser). On Android the dialog library hears Back
+  // too; whichever hears it first answers, and the answer counts once.
   useEffect(() => {
     surface.current?.focus();
     return systemBack.subscribe(() => {
@@ -65,7 +67,12 @@ export function AgreementDialog(p: AgreementDialogProps) {
     <PaperProvider theme={theme}>
       <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
         <Portal>
-          <Dialog visible dismissable={false} dismissableBackButton={false}>
+          <Dialog
+            visible
+            dismissable={false}
+            dismissableBackButton
+            onDismiss={onClosedWithoutResult}
+          >
             <View
               ref={surface}
               role="alertdialog"
@@ -74,7 +81,10 @@ export function AgreementDialog(p: AgreementDialogProps) {
               aria-describedby="agreement-body"
               tabIndex={-1}
             >
-              <Dialog.Title nativeID="agreement-title" style={textStyle(p.theme.textTheme.titleLarge)}>
+              <Dialog.Title
+                nativeID="agreement-title"
+                style={textStyle(p.theme.textTheme.titleLarge)}
+              >
                 {texts.title}
               </Dialog.Title>
               <Dialog.Content>

@@ -9,7 +9,11 @@ import { useOwnedHolder } from '../../../state/useOwnedHolder';
 import { traceStates } from '../../../state/traceStates';
 import { AgreementCubit } from '../AgreementCubit';
 import { AgreementDaoImpl } from '../AgreementDaoImpl';
-import { AgreementDeclinedState, AgreementRequiredState, type AgreementState } from '../AgreementState';
+import {
+  AgreementDeclinedState,
+  AgreementRequiredState,
+  type AgreementState,
+} from '../AgreementState';
 import type { AgreementDialogKind, AgreementDialogProps } from './AgreementDialog';
 
 const AgreementCubitContext = createContext<AgreementCubit | null>(null);
@@ -63,7 +67,13 @@ type DialogComponent = (p: AgreementDialogProps) => ReactNode;
 // The dialog's code comes only when an agreement is due, which this app never asks for.
 const loadDialog = () => import('./AgreementDialog').then((m) => m.AgreementDialog);
 
-function AgreementDialogHost({ kind, cubit }: { kind: AgreementDialogKind; cubit: AgreementCubit }) {
+function AgreementDialogHost({
+  kind,
+  cubit,
+}: {
+  kind: AgreementDialogKind;
+  cubit: AgreementCubit;
+}) {
   const app = useAppModel();
   const [Dialog, setDialog] = useState<DialogComponent | null>(null);
   useEffect(() => {

@@ -42,7 +42,7 @@ export function LanguageCurrencySelectionAppBarWidget() {
   return (
     <>
       <Pressable ref={area} role="button" aria-label={SELECTOR_LABEL} onPress={open}>
-        <_AppBarWidget inAppBar />
+        <AppBarWidget inAppBar />
       </Pressable>
       {anchor ? <SelectionPopup anchor={anchor} onClose={() => setAnchor(null)} /> : null}
     </>
@@ -78,7 +78,7 @@ function SelectionPopup({ anchor, onClose }: { anchor: Anchor; onClose(): void }
             onPress={onClose}
             style={{ marginLeft: anchor.x - tab.left, marginTop: anchor.y - tab.top }}
           >
-            <_AppBarWidget inAppBar={false} />
+            <AppBarWidget inAppBar={false} />
           </Pressable>
         </View>
         <View
@@ -96,14 +96,14 @@ function SelectionPopup({ anchor, onClose }: { anchor: Anchor; onClose(): void }
             },
           ]}
         >
-          <_ContainerWidget />
+          <ContainerWidget />
         </View>
       </View>
     </Modal>
   );
 }
 
-function _ContainerWidget() {
+function ContainerWidget() {
   return (
     <View style={styles.container}>
       <LanguageSelectionWidget />
@@ -113,19 +113,19 @@ function _ContainerWidget() {
 }
 
 /** The selector's face: globe, " / ", currency; on the primary colour in the app bar. */
-function _AppBarWidget({ inAppBar }: { inAppBar: boolean }) {
+function AppBarWidget({ inAppBar }: { inAppBar: boolean }) {
   const s = useAppModel().globalTheme.colorScheme;
   const color = cssColor(inAppBar ? s.background : s.primary);
   return (
     <View style={styles.face}>
-      <_LanguageWidget color={color} />
+      <LanguageWidget color={color} />
       <Text style={{ color }}> / </Text>
       <CountryCurrencyAppBarWidget color={color} />
     </View>
   );
 }
 
-function _LanguageWidget({ color }: { color: string }) {
+function LanguageWidget({ color }: { color: string }) {
   const stored = useProvider(loadSelectedLanguageProvider);
   if (stored.kind === 'loading') {
     return <ActivityIndicator size={16} color={color} style={styles.spinner} />;

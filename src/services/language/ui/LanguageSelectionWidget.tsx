@@ -19,13 +19,13 @@ export function LanguageSelectionWidget() {
   return (
     <View style={styles.section}>
       <Text style={[styles.gap, textStyle(theme.textTheme.titleLarge)]}>{LANGUAGE_LABEL}</Text>
-      <_LanguageDropdownButtonWidget />
+      <LanguageDropdownButtonWidget />
     </View>
   );
 }
 
 /** Follows the available languages: loading, failed (with a retry), or the drop-down. */
-function _LanguageDropdownButtonWidget() {
+function LanguageDropdownButtonWidget() {
   const container = useProviderContainer();
   const languages = useProvider(availableLanguageProvider);
   if (languages.kind === 'loading') {
@@ -45,12 +45,12 @@ function _LanguageDropdownButtonWidget() {
     );
   }
   // A new list of languages is a new field, so a stale choice never lingers in it.
-  return <_LanguageDropdownButtonWidgetState key={fieldKey(languages.value)} languages={languages.value} />;
+  return <LanguageDropdownField key={fieldKey(languages.value)} languages={languages.value} />;
 }
 
 const fieldKey = (languages: readonly AppLanguage[]) => languages.map((l) => l.code).join(',');
 
-function _LanguageDropdownButtonWidgetState({ languages }: { languages: readonly AppLanguage[] }) {
+function LanguageDropdownField({ languages }: { languages: readonly AppLanguage[] }) {
   const container = useProviderContainer();
   const selected = useProvider(selectedAppLanguageProvider);
   const theme = useAppModel().globalTheme;

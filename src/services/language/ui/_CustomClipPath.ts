@@ -57,7 +57,11 @@ export function _CustomClipPath(
     arc(tab.right, tab.top + r),
     ...(tabAtRightEdge
       ? []
-      : [line(tab.right, panel.top), line(panel.right - r, panel.top), arc(panel.right, panel.top + r)]),
+      : [
+          line(tab.right, panel.top),
+          line(panel.right - r, panel.top),
+          arc(panel.right, panel.top + r),
+        ]),
     line(panel.right, panel.bottom - r),
     arc(panel.right - r, panel.bottom),
     line(panel.left + r, panel.bottom),

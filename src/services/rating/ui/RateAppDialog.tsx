@@ -44,6 +44,8 @@ export function RateAppDialog(p: RateAppDialogProps) {
   const surface = useRef<View>(null);
   const { visible, onMaybeLater } = p;
 
+  // Back through our port (Escape in the browser). On Android the dialog library hears Back
+  // too; whichever hears it first answers, and the answer counts once.
   useEffect(() => {
     if (!visible) return;
     surface.current?.focus();

@@ -3,7 +3,7 @@ import { useEffect, useMemo, useState, type ComponentType } from 'react';
 import type { Theme } from '../../../model/Theme';
 import { useHolderState } from '../../../state/useHolderState';
 import type { RateApp } from '../RateApp';
-import { RatePromptOpening, RatePromptShown } from '../RatePrompt';
+import { RatePromptHidden, RatePromptShown } from '../RatePrompt';
 import type { RateAppDialogProps } from './RateAppDialog';
 
 type DialogComponent = ComponentType<RateAppDialogProps>;
@@ -25,14 +25,16 @@ export function RateAppDialogHost({ rateApp, theme }: { rateApp: RateApp; theme:
     [rateApp],
   );
 
+  // A root built again while the dialog is up (Android recreating its activity) shows it again.
+  const wanted = state instanceof RatePromptHidden ? null : state;
   useEffect(() => {
-    if (!(state instanceof RatePromptOpening)) return;
+    if (!wanted) return;
     let live = true;
     loadDialog().then(
       (loaded) => {
         if (!live) return;
         setDialog(() => loaded);
-        setMessage(state.message);
+        setMessage(wanted.message);
         rateApp.dialogReady();
       },
       (error: unknown) => live && rateApp.dialogUnavailable(error),
@@ -40,7 +42,7 @@ export function RateAppDialogHost({ rateApp, theme }: { rateApp: RateApp; theme:
     return () => {
       live = false;
     };
-  }, [state, rateApp]);
+  }, [wanted, rateApp]);
 
   // Kept mounted after an answer, so the dialog fades out instead of vanishing.
   if (!Dialog) return null;
