@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog, MD2LightTheme, PaperProvider, Portal } from 'react-native-paper';
 
@@ -18,6 +18,9 @@ export interface AgreementDialogProps {
   /** Back: the dialog closes without an answer. A tap outside does nothing. */
   onClosedWithoutResult(): void;
 }
+
+// The dialog takes the focus as soon as its content is on screen.
+const takeFocus = (el: View | null) => el?.focus();
 
 const TEXTS: Record<
   AgreementDialogKind,
@@ -39,12 +42,10 @@ const TEXTS: Record<
 
 /** The agreement gate's dialog over the whole app; loaded only when an agreement is due. */
 export function AgreementDialog(p: AgreementDialogProps) {
-  const surface = useRef<View>(null);
   const { onClosedWithoutResult, kind } = p;
   // Back through our port (Escape in the browser). On Android the dialog library hears Back
   // too; whichever hears it first answers, and the answer counts once.
   useEffect(() => {
-    surface.current?.focus();
     return systemBack.subscribe(() => {
       onClosedWithoutResult();
       return true;
@@ -64,8 +65,9 @@ export function AgreementDialog(p: AgreementDialogProps) {
     },
   };
   return (
-    <PaperProvider theme={theme}>
-      <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+    // Over the whole app, wherever the host sits; the dialog library's portals fill it.
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      <PaperProvider theme={theme}>
         <Portal>
           <Dialog
             visible
@@ -74,12 +76,13 @@ export function AgreementDialog(p: AgreementDialogProps) {
             onDismiss={onClosedWithoutResult}
           >
             <View
-              ref={surface}
+              ref={takeFocus}
               role="alertdialog"
               aria-modal
               aria-labelledby="agreement-title"
               aria-describedby="agreement-body"
               tabIndex={-1}
+              style={styles.surface}
             >
               <Dialog.Title
                 nativeID="agreement-title"
@@ -99,7 +102,12 @@ export function AgreementDialog(p: AgreementDialogProps) {
             </View>
           </Dialog>
         </Portal>
-      </View>
-    </PaperProvider>
+      </PaperProvider>
+    </View>
   );
 }
+
+const styles = StyleSheet.create({
+  // The container holds the focus only to lead a screen reader in; it is not a control.
+  surface: { outlineWidth: 0 },
+});

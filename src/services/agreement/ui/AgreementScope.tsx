@@ -65,7 +65,7 @@ export function AgreementScope({
 type DialogComponent = (p: AgreementDialogProps) => ReactNode;
 
 // The dialog's code comes only when an agreement is due, which this app never asks for.
-const loadDialog = () => import('./AgreementDialog').then((m) => m.AgreementDialog);
+const loadDialog = () => import('../../lazyDialogs').then((m) => m.AgreementDialog);
 
 function AgreementDialogHost({
   kind,

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog, MD2LightTheme, PaperProvider, Portal } from 'react-native-paper';
 
@@ -19,6 +19,9 @@ export interface RateAppDialogProps {
   onMaybeLater(): void;
   onNoThanks(): void;
 }
+
+// The dialog takes the focus as soon as its content is on screen.
+const takeFocus = (el: View | null) => el?.focus();
 
 function paperTheme(theme: Theme) {
   const s = theme.colorScheme;
@@ -41,14 +44,12 @@ function paperTheme(theme: Theme) {
  * library. A tap outside or Back is "Maybe later".
  */
 export function RateAppDialog(p: RateAppDialogProps) {
-  const surface = useRef<View>(null);
   const { visible, onMaybeLater } = p;
 
   // Back through our port (Escape in the browser). On Android the dialog library hears Back
   // too; whichever hears it first answers, and the answer counts once.
   useEffect(() => {
     if (!visible) return;
-    surface.current?.focus();
     return systemBack.subscribe(() => {
       onMaybeLater();
       return true;
@@ -57,12 +58,13 @@ export function RateAppDialog(p: RateAppDialogProps) {
 
   const t = p.theme.textTheme;
   return (
-    <PaperProvider theme={paperTheme(p.theme)}>
-      <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+    // Over the whole app, wherever the host sits; the dialog library's portals fill it.
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      <PaperProvider theme={paperTheme(p.theme)}>
         <Portal>
           <Dialog visible={visible} onDismiss={onMaybeLater} dismissable style={styles.dialog}>
             <View
-              ref={surface}
+              ref={takeFocus}
               role="alertdialog"
               aria-modal
               aria-labelledby="rate-app-title"
@@ -88,15 +90,16 @@ export function RateAppDialog(p: RateAppDialogProps) {
             </View>
           </Dialog>
         </Portal>
-      </View>
-    </PaperProvider>
+      </PaperProvider>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   // A long message scrolls inside the dialog instead of pushing it off the screen.
   dialog: { maxHeight: '85%' },
-  surface: { flexShrink: 1 },
+  // The container holds the focus only to lead a screen reader in; it is not a control.
+  surface: { flexShrink: 1, outlineWidth: 0 },
   // The message's own margin is 24 on every side; the area adds no padding of its own.
   scrollArea: { paddingHorizontal: 0 },
   message: { padding: 24 },

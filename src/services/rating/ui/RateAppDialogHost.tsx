@@ -9,7 +9,7 @@ import type { RateAppDialogProps } from './RateAppDialog';
 type DialogComponent = ComponentType<RateAppDialogProps>;
 
 // The dialog library loads only when a prompt is due, never with the first screen.
-const loadDialog = () => import('./RateAppDialog').then((m) => m.RateAppDialog);
+const loadDialog = () => import('../../lazyDialogs').then((m) => m.RateAppDialog);
 
 /** Where the rating dialog appears over the whole app, once the prompt asks for it. */
 export function RateAppDialogHost({ rateApp, theme }: { rateApp: RateApp; theme: Theme }) {
