@@ -26,12 +26,19 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     platforms: ['android', 'web'],
     orientation: 'default',
     icon: './assets/icon.png',
-    userInterfaceStyle: 'light',
     android: {
       package: 'com.kelvara.dev10427.app310958',
       versionCode: 2025,
       googleServicesFile: googleServicesFile(),
       predictiveBackGestureEnabled: false,
+      // The project template asks for these; nothing in the app uses them, and drawing over
+      // other apps is flagged in store review. The SDKs add what they need when Gradle merges.
+      blockedPermissions: [
+        'android.permission.SYSTEM_ALERT_WINDOW',
+        'android.permission.READ_EXTERNAL_STORAGE',
+        'android.permission.WRITE_EXTERNAL_STORAGE',
+        'android.permission.VIBRATE',
+      ],
     },
     web: { favicon: './assets/favicon.png', name: 'Quellor', bundler: 'metro' },
     plugins: [

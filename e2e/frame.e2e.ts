@@ -172,3 +172,66 @@ test('the drawer keeps its scroll offset and the cards open from it', async ({ p
   await page.getByRole('navigation').getByRole('button', { name: 'Temperature Converter' }).click();
   await expect(page.getByRole('heading', { name: 'Temperature Converter' })).toBeVisible();
 });
+
+for (const [lang, locales] of Object.entries(LOCALES)) {
+  test(`a tap just inside a card's start edge opens the card (${lang})`, async ({ page }) => {
+    await openApp(page, '/', { locales });
+    const card = page.getByLabel('Baking Measurement Converter', { exact: true }).first();
+    const box = (await card.boundingBox())!;
+    const x = lang === 'ar' ? box.x + box.width - 3 : box.x + 3;
+    await page.mouse.click(x, box.y + box.height / 2);
+    await expect(page.getByRole('heading', { name: 'Baking Measurement Converter' })).toBeVisible();
+  });
+
+  test(`a swipe from the start edge opens the drawer (${lang})`, async ({ page }) => {
+    await openApp(page, '/', { locales });
+    await expect(page.getByRole('heading', { name: 'Feature Selection' })).toBeVisible();
+    const width = page.viewportSize()!.width;
+    const [from, to] = lang === 'ar' ? [width - 4, width - 200] : [4, 200];
+    await page.mouse.move(from, 500);
+    await page.mouse.down();
+    await page.mouse.move(to, 505, { steps: 12 });
+    await page.mouse.up();
+    await expect(page.getByRole('navigation', { name: 'Navigation menu' })).toBeVisible();
+    // The swipe opened the drawer and nothing else.
+    await expect(page.getByRole('heading', { name: 'Feature Selection' })).toBeVisible();
+  });
+}
+
+test('a horizontal swipe away from the edge leaves the drawer shut', async ({ page }) => {
+  await openApp(page, '/');
+  await expect(page.getByRole('heading', { name: 'Feature Selection' })).toBeVisible();
+  await page.mouse.move(100, 500);
+  await page.mouse.down();
+  await page.mouse.move(300, 505, { steps: 12 });
+  await page.mouse.up();
+  await page.waitForTimeout(400);
+  await expect(page.getByRole('navigation', { name: 'Navigation menu' })).toHaveCount(0);
+});
+
+test("About's empty description takes one line of the body style", async ({ page }) => {
+  await openApp(page, ROUTES.about);
+  const description = page.getByTestId('about-description').locator('visible=true');
+  const height = (await description.boundingBox())!.height;
+  // One line of 14-pixel text.
+  expect(height).toBeGreaterThanOrEqual(14);
+  expect(height).toBeLessThan(28);
+});
+
+test('the browser shows the app bar colour as its theme colour', async ({ page }) => {
+  const logs: string[] = [];
+  page.on('console', (m) => logs.push(m.text()));
+  await openApp(page, '/');
+  await expect(page.getByRole('heading', { name: 'Feature Selection' })).toBeVisible();
+  await expect(page.locator('meta[name="theme-color"]')).toHaveAttribute(
+    'content',
+    'rgb(32, 97, 80)',
+  );
+  const bar = await page
+    .getByTestId('dashboard-header')
+    .locator('[role=banner]')
+    .first()
+    .evaluate((el) => getComputedStyle(el).backgroundColor);
+  expect(bar).toBe('rgb(32, 97, 80)');
+  expect(logs).toContain('[systemUi] setStatusBar {"icons":"light","barColor":"rgb(32, 97, 80)"}');
+});

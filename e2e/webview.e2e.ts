@@ -141,10 +141,10 @@ test('a tel: link is handed to the launcher and the page stays', async ({ page }
   await openApp(page, ROUTES.temperature);
   await webPage(page).getByRole('link', { name: 'Oven guide' }).first().click();
   await expect(heading(page)).toHaveText('Oven guide');
-  await webPage(page).getByRole('link', { name: /service line/ }).click();
-  await expect
-    .poll(() => logs)
-    .toContain('[launcher] openURL {"url":"tel:+15555550123"}');
+  await webPage(page)
+    .getByRole('link', { name: /service line/ })
+    .click();
+  await expect.poll(() => logs).toContain('[launcher] openURL {"url":"tel:+15555550123"}');
   await expect(heading(page)).toHaveText('Oven guide');
 });
 
@@ -173,7 +173,9 @@ test('Back steps through the page history, then returns to the dashboard', async
   await expect(heading(page)).toHaveText('Oven guide');
   await expectTitle(page, TITLES.temperature);
   // Links on the page loaded in place go through the policy as well.
-  await webPage(page).getByRole('link', { name: /service line/ }).click();
+  await webPage(page)
+    .getByRole('link', { name: /service line/ })
+    .click();
   await expect.poll(() => logs).toContain('[launcher] openURL {"url":"tel:+15555550123"}');
   await backButton(page).click();
   await expect(heading(page)).toHaveText(TITLES.temperature);
@@ -310,7 +312,9 @@ test.describe('pull to refresh', () => {
   }) => {
     await openApp(page, ROUTES.temperature);
     await expect(heading(page)).toHaveText(TITLES.temperature);
-    await webPage(page).locator('body').evaluate((b) => b.setAttribute('data-before', 'reload'));
+    await webPage(page)
+      .locator('body')
+      .evaluate((b) => b.setAttribute('data-before', 'reload'));
     // Slow the reload down: the indicator must not wait for it.
     let held: (() => void) | undefined;
     await page.route(`**/${FOLDER.temperature}/index.html`, async (route) => {

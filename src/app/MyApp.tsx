@@ -6,14 +6,18 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { getActivity } from '../activities/getActivity';
 import { webViewSubPageLinking, webViewSubPageRoute } from '../activities/webView/useOpenSubPage';
 import { WebViewSubPage } from '../activities/webView/WebViewSubPage';
+import {
+  InterstitialPopNavigatorObserver,
+  modelsByRoute,
+} from '../ads/interstitial/InterstitialPopNavigatorObserver';
 import { LayoutDirectionContext } from '../frame/LayoutDirection';
 import type { AppModel } from '../model/AppModel';
-import { cssColor } from '../model/Theme';
+import { cssColor, iconsOver } from '../model/Theme';
 import {
   notifyObservers,
   type NavigatorObserver,
@@ -23,6 +27,7 @@ import { crashReports } from '../platform/crashReports/crashReports';
 import { device } from '../platform/device/device';
 import { launcher } from '../platform/launcher/launcher';
 import { systemBack } from '../platform/systemBack/systemBack';
+import { systemUi } from '../platform/systemUi/systemUi';
 import { applyDocumentDirection } from '../platform/documentDirection';
 import type { AppointmentRepository } from '../services/global/AppointmentRepository';
 import { Html5GameNavigationObserver } from '../services/global/Html5GameNavigationObserver';
@@ -35,7 +40,7 @@ import { createAppHolders } from './createAppHolders';
 import { isRightToLeft, supportedLocales } from './locales/SupportedLocalesHelper';
 import { pathOfRoute, routesForPath } from './routes/linking';
 import { rootNavigation } from './routes/rootNavigation';
-import { rateApp } from './services';
+import { navigationController, rateApp } from './services';
 import { SupabaseInitializerWrapper } from './SupabaseInitializerWrapper';
 
 const Stack = createNativeStackNavigator();
@@ -43,7 +48,7 @@ const Stack = createNativeStackNavigator();
 export interface MyAppProps {
   appModel: AppModel;
   appointmentRepository: AppointmentRepository;
-  /** Slot for the interstitial back-navigation observer. */
+  /** The interstitial back-navigation observer; by default one over the app's controller. */
   interstitialPopObserver?: NavigatorObserver;
 }
 
@@ -56,6 +61,14 @@ function routeEntries(
 export function MyApp({ appModel, appointmentRepository, interstitialPopObserver }: MyAppProps) {
   const navigatorKey = rootNavigation;
   const [html5GameObserver] = useState(() => new Html5GameNavigationObserver());
+  const [popObserver] = useState(
+    () =>
+      interstitialPopObserver ??
+      new InterstitialPopNavigatorObserver(
+        navigationController,
+        modelsByRoute(appModel.activityList),
+      ),
+  );
   const [holders] = useState(() => createAppHolders(html5GameObserver, appointmentRepository));
   // The rating service starts once per process, before the first build; a root that mounts
   // again (Android recreating its activity) reuses it.
@@ -65,6 +78,9 @@ export function MyApp({ appModel, appointmentRepository, interstitialPopObserver
   const rtl = isRightToLeft(locales[0]);
   const direction = useMemo(() => ({ rtl, languageCode: locales[0].languageCode }), [rtl, locales]);
   useEffect(() => applyDocumentDirection(rtl, locales[0].languageCode), [rtl, locales]);
+  // Every app bar has the primary colour; the status-bar icons must read over it.
+  const barColor = appModel.globalTheme.primaryColor;
+  useEffect(() => systemUi.setStatusBar(iconsOver(barColor), cssColor(barColor)), [barColor]);
 
   const routeNames = useMemo(() => appModel.activityList.map((a) => a.model.routeName), [appModel]);
   const linking = useMemo<LinkingOptions<ParamListBase>>(
@@ -84,13 +100,8 @@ export function MyApp({ appModel, appointmentRepository, interstitialPopObserver
   );
 
   const observers = useMemo<NavigatorObserver[]>(
-    () =>
-      [
-        new PlayerNavigatorObserver(holders.audioPlayer),
-        interstitialPopObserver,
-        html5GameObserver,
-      ].filter((o): o is NavigatorObserver => o !== undefined),
-    [holders, interstitialPopObserver, html5GameObserver],
+    () => [new PlayerNavigatorObserver(holders.audioPlayer), popObserver, html5GameObserver],
+    [holders, popObserver, html5GameObserver],
   );
   const lastStack = useRef<RouteEntry[]>([]);
 
@@ -102,11 +113,14 @@ export function MyApp({ appModel, appointmentRepository, interstitialPopObserver
     <AppModelContext.Provider value={appModel}>
       <AppHoldersContext.Provider value={holders}>
         <SupabaseInitializerWrapper>
-          <SafeAreaProvider>
+          {/* Known insets at once: the first frame is not held back until they are measured. */}
+          <SafeAreaProvider initialMetrics={initialWindowMetrics}>
             <LayoutDirectionContext.Provider value={direction}>
               <View style={{ flex: 1, direction: rtl ? 'rtl' : 'ltr' }}>
                 <NavigationContainer
                   ref={navigatorKey}
+                  // Screens slide in from the end edge of the reading direction: from the left in Arabic.
+                  direction={rtl ? 'rtl' : 'ltr'}
                   linking={linking}
                   documentTitle={{ formatter: () => appModel.appName }}
                   theme={{

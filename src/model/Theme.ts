@@ -16,6 +16,20 @@ export function cssColor(c: Color): string {
   return a === 1 ? `rgb(${r}, ${g}, ${b})` : `rgba(${r}, ${g}, ${b}, ${+a.toFixed(3)})`;
 }
 
+/** Light status-bar icons over a dark colour, dark ones over a light colour (WCAG luminance). */
+export function iconsOver(c: Color): 'light' | 'dark' {
+  const channel = (v: number) => {
+    const s = v / 255;
+    return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+  };
+  const l =
+    0.2126 * channel((c >> 16) & 0xff) +
+    0.7152 * channel((c >> 8) & 0xff) +
+    0.0722 * channel(c & 0xff);
+  // The luminance at which white and black text have the same contrast.
+  return l < 0.179 ? 'light' : 'dark';
+}
+
 export const WHITE: Color = 0xffffffff;
 export const BLACK: Color = 0xff000000;
 

@@ -120,4 +120,79 @@ describe('NavigationController', () => {
       'push:/htmlarchive_1_a',
     ]);
   });
+
+  describe('runs each navigation at most once', () => {
+    const count = (log: string[], prefix: string) => log.filter((l) => l.startsWith(prefix)).length;
+
+    it('when a listener holds proceed and the listener list changes during the pass', async () => {
+      const { log, crash, controller, navigator, listener } = setUp();
+      let kept: (() => void) | undefined;
+      controller.listeners.push({
+        async onNavigationRequested(_d, proceed) {
+          kept = proceed;
+          // A listener joining while an interstitial is open (Firebase settling late).
+          controller.listeners.push(listener('late'));
+          return true;
+        },
+        onNavigated: () => log.push('navigated:ad'),
+      });
+      controller.navigateTo(undefined, destination, navigator);
+      await flush();
+      expect(crash.reports).toHaveLength(1);
+      expect(count(log, 'push:')).toBe(1);
+      kept!(); // the ad closes
+      kept!();
+      expect(count(log, 'push:')).toBe(1);
+      expect(count(log, 'flurry:v3-navigation')).toBe(1);
+      expect(count(log, 'navigated:ad')).toBe(1);
+    });
+
+    it('when the push throws: one report, one event, one push', async () => {
+      const { log, crash, controller, listener } = setUp();
+      controller.listeners.push(listener('a'));
+      const throwing = {
+        push: (r: string) => {
+          log.push(`push:${r}`);
+          throw new Error('no such route');
+        },
+        pop: () => {},
+        canPop: () => true,
+      };
+      controller.navigateTo(undefined, destination, throwing);
+      await flush();
+      expect(crash.reports).toHaveLength(1);
+      expect(crash.reports[0].hint).toEqual({
+        data: { exception: 'Error when navigating to web_view_activity' },
+      });
+      expect(count(log, 'push:')).toBe(1);
+      expect(count(log, 'flurry:v3-navigation')).toBe(1);
+      expect(count(log, 'navigated:a')).toBe(1);
+    });
+
+    it('when the listener that took it calls proceed twice', async () => {
+      const { log, controller, navigator } = setUp();
+      let kept: (() => void) | undefined;
+      controller.listeners.push({
+        async onNavigationRequested(_d, proceed) {
+          kept = proceed;
+          return true;
+        },
+        onNavigated: () => {},
+      });
+      controller.navigateTo(undefined, destination, navigator);
+      await flush();
+      expect(count(log, 'push:')).toBe(0);
+      kept!();
+      kept!();
+      expect(log).toEqual(['flurry:v3-navigation:WebViewModel', 'push:/htmlarchive_1_a']);
+    });
+
+    it('two navigations to the same screen each run once', async () => {
+      const { log, controller, navigator } = setUp();
+      controller.navigateTo(undefined, destination, navigator);
+      controller.navigateTo(undefined, destination, navigator);
+      await flush();
+      expect(count(log, 'push:')).toBe(2);
+    });
+  });
 });

@@ -30,7 +30,12 @@ export class NavigationController {
     destination: BaseActivityModel,
     performNavigation: () => void,
   ): Promise<void> {
+    // A listener that took the navigation keeps `proceed` and runs it when it is done, while the
+    // failure path below runs it too: whoever comes first navigates, later calls do nothing.
+    let proceeded = false;
     const proceed = () => {
+      if (proceeded) return;
+      proceeded = true;
       this.deps.logFlurryEvent('v3-navigation', { to: destination.typeName });
       for (const listener of this.listeners) listener.onNavigated(destination);
       performNavigation();

@@ -1,6 +1,11 @@
+/** How a route covers the screen; the app's named routes are all full-screen pages. */
+export type RoutePresentation = 'page' | 'dialog' | 'menu' | 'sheet';
+
 export interface RouteEntry {
   key: string;
   name: string;
+  /** Absent: a full-screen page. */
+  presentation?: RoutePresentation;
 }
 
 /** Told of pages pushed on and popped off the root navigator. */

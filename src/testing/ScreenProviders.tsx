@@ -28,14 +28,17 @@ const PHONE = {
 export function ScreenProviders({
   app,
   holders = testHolders(),
+  insets = PHONE.insets,
   children,
 }: {
   app: AppModel;
   holders?: AppHolders;
+  /** The system insets, as a phone with a status bar has them. */
+  insets?: typeof PHONE.insets;
   children: ReactNode;
 }) {
   return (
-    <SafeAreaProvider initialMetrics={PHONE}>
+    <SafeAreaProvider initialMetrics={{ ...PHONE, insets }}>
       <AppModelContext.Provider value={app}>
         <AppHoldersContext.Provider value={holders}>{children}</AppHoldersContext.Provider>
       </AppModelContext.Provider>

@@ -53,6 +53,21 @@ describe('generated Android project', () => {
     );
   });
 
+  it('asks for the internet only; the template permissions the app never uses are removed', () => {
+    const permissions = [...manifest.matchAll(/<uses-permission ([^>]*)\/>/g)].map((m) => {
+      const name = /android:name="android\.permission\.([A-Z_]+)"/.exec(m[1])?.[1];
+      return m[1].includes('tools:node="remove"') ? `-${name}` : name;
+    });
+    // The ads SDK adds ACCESS_NETWORK_STATE and AD_ID when Gradle merges the manifests.
+    expect(permissions.sort()).toEqual([
+      '-READ_EXTERNAL_STORAGE',
+      '-SYSTEM_ALERT_WINDOW',
+      '-VIBRATE',
+      '-WRITE_EXTERNAL_STORAGE',
+      'INTERNET',
+    ]);
+  });
+
   it('copies the Firebase configuration file', () => {
     const copied = JSON.parse(readFileSync(join(dir, 'android/app/google-services.json'), 'utf8'));
     expect(copied.project_info.project_id).toBe('quellor-placeholder-does-not-exist');

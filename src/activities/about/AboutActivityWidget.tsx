@@ -80,7 +80,14 @@ function TopArea({ model }: { model: AboutModel }) {
         </Text>
       </Pressable>
       <View style={{ height: 16 }} />
-      <Text style={[textStyle(t.bodyMedium), styles.description]}>{''}</Text>
+      {/* An empty line still takes its height; a zero-width space lays one out. */}
+      <Text
+        testID="about-description"
+        aria-hidden
+        style={[textStyle(t.bodyMedium), styles.description]}
+      >
+        {'\u200B'}
+      </Text>
       <View style={{ height: 32 }} />
       <View style={{ flex: 3 }} />
       <View style={{ flex: 1 }} />

@@ -9,28 +9,44 @@ import { devLog } from '../../platform/devLog/devLog';
 import { launcher } from '../../platform/launcher/launcher';
 import type { PlatformWebViewProps } from '../../platform/webView/PlatformWebViewProps';
 import { handleBack } from './logic/backSteps';
-import { handleLoadError } from './logic/errorPage';
+import { errorPageAsset, handleLoadError } from './logic/errorPage';
 import { handleAppLink, type AppLinkPorts } from './logic/handleAppLink';
 import { linkPolicy } from './logic/linkPolicy';
 import { openExternally, type ExternalLauncher } from './logic/openExternally';
+import { isFileOutsidePackage } from './logic/packagedFiles';
 import type { WebViewController } from '../../platform/webView/WebViewController';
 import type { WebViewCubit } from './WebViewCubit';
 import { useOpenSubPage } from './useOpenSubPage';
 
+export interface LinkPorts {
+  readonly appLinks: AppLinkPorts;
+  readonly launcher: ExternalLauncher;
+  /** Runs work once the web view has its answer (see `afterAnswer`). */
+  afterAnswer(work: () => void): void;
+  /** Shows the error page in this web view. */
+  showErrorPage(): void;
+}
+
+/**
+ * The platform web view waits only briefly for the answer to a link check before it loads the
+ * address itself, so the answer comes first and following the link comes after it.
+ */
+export const afterAnswer = (work: () => void): void => void setTimeout(work, 0);
+
 /** Whether the web view loads the address itself (true) or the screen has dealt with it. */
-export function shouldLoad(
-  url: string,
-  ports: { readonly appLinks: AppLinkPorts; readonly launcher: ExternalLauncher },
-): boolean {
+export function shouldLoad(url: string, ports: LinkPorts): boolean {
   const decision = linkPolicy(url);
   switch (decision.kind) {
     case 'load':
-      return true;
+      // Safe form: the app's private files never open in its web view.
+      if (!isFileOutsidePackage(url)) return true;
+      ports.afterAnswer(() => ports.showErrorPage());
+      return false;
     case 'appLink':
       return handleAppLink(decision.url, ports.appLinks) === 'loadInPlace';
     case 'external':
       // Neither awaited nor caught: a failure surfaces as an unhandled error; the page stays.
-      void openExternally(ports.launcher, decision.url);
+      ports.afterAnswer(() => void openExternally(ports.launcher, decision.url));
       return false;
   }
 }
@@ -64,8 +80,10 @@ export function useWebViewHandlers(
     const isShown = () => shown.current;
     const appLinks: AppLinkPorts = {
       activityList: () => app.activityList,
-      navigateTo: (model) =>
-        navigationController.navigateTo(undefined, model, reactNavigator(navigation)),
+      navigateTo: (model) => {
+        const navigator = reactNavigator(navigation);
+        afterAnswer(() => navigationController.navigateTo(undefined, model, navigator));
+      },
       assetBundle,
       openSubPage,
       isShown,
@@ -81,7 +99,13 @@ export function useWebViewHandlers(
         const controller = cubit.controller;
         if (controller) void handleLoadError(error, { controller, isShown, finishRefresh });
       },
-      onShouldStartLoad: (url) => shouldLoad(url, { appLinks, launcher }),
+      onShouldStartLoad: (url) =>
+        shouldLoad(url, {
+          appLinks,
+          launcher,
+          afterAnswer,
+          showErrorPage: () => cubit.controller?.loadAsset(errorPageAsset),
+        }),
     };
     const onBack = (pop: () => void) =>
       void handleBack({

@@ -9,6 +9,9 @@ export interface AdNetworkGate {
   reportImpression(): void;
 }
 
+const ADMOB_INTERSTITIAL = 'adMobInterstitial';
+const ADMOB_NETWORK = 'admob';
+
 export interface InterstitialManagerDeps {
   readonly clock: Clock;
   logFlurryEvent(name: string, parameters: Record<string, string>): void;
@@ -32,8 +35,43 @@ export class InterstitialManager implements NavigationListener, InterstitialList
 
   constructor(readonly deps: InterstitialManagerDeps) {}
 
-  // Taking navigations over arrives with the interstitial behaviour.
-  async onNavigationRequested(_destination: BaseActivityModel, _proceed: () => void) {
+  async onNavigationRequested(destination: BaseActivityModel, proceed: () => void) {
+    if (this.controllers.length === 0) return false;
+    if (!destination.showInterstitial || destination.interstitialPlacements.length === 0) {
+      return false;
+    }
+    const candidates = destination.interstitialPlacements.includes(ADMOB_INTERSTITIAL)
+      ? this.controllers
+      : [];
+    if (candidates.length === 0) return false;
+
+    const now = this.deps.clock.now();
+    this.releasePending();
+    // Exactly `interstitialDelay` after the last show, a show is allowed again.
+    if (this.lastShownAt !== 0 && now - this.lastShownAt < this.interstitialDelay) return false;
+
+    let fallback: InsterstitialController | undefined;
+    for (const source of candidates) {
+      // A navigation that finds no ready ad starts loading one and proceeds at once.
+      if (!source.isLoading && !source.isLoaded) source.load();
+      if (!source.isLoaded) continue;
+      if (this.adReporter && !this.adReporter.isNetworkAllowed(ADMOB_NETWORK)) continue;
+      if (source !== this.lastShownSource) {
+        this.pendingProceed = proceed;
+        this.lastShownAt = now;
+        this.lastShownSource = source;
+        source.show();
+        return true;
+      }
+      // The source that showed last is used again only when no other one is ready.
+      fallback ??= source;
+    }
+    if (fallback) {
+      this.pendingProceed = proceed;
+      this.lastShownAt = now;
+      fallback.show();
+      return true;
+    }
     return false;
   }
 
@@ -47,7 +85,23 @@ export class InterstitialManager implements NavigationListener, InterstitialList
     }
   }
 
-  onClosed(): void {}
+  /** The ad has closed or failed to show: the navigation it held back goes on, once. */
+  onClosed(): void {
+    this.releasePending();
+  }
 
-  onImpression(): void {}
+  onImpression(): void {
+    this.deps.logFlurryEvent('v3-imp-interstitial-ad', { name: ADMOB_INTERSTITIAL });
+    this.adReporter?.reportImpression();
+  }
+
+  /**
+   * Clears the held-back navigation and lets it go on. A new interception while one is still
+   * held (a page script navigating behind the ad, a close that never came) must not lose it.
+   */
+  private releasePending(): void {
+    const held = this.pendingProceed;
+    this.pendingProceed = undefined;
+    held?.();
+  }
 }

@@ -174,6 +174,26 @@ describe('start-up', () => {
     expect(runWith[0].read(ecommerceApiConfigProvider)).toBeUndefined();
   });
 
+  it.each([
+    ['before it runs the app', false],
+    ['after it ran the app', true],
+  ])('a crash-report start that fails %s still runs the app once', async (_name, runFirst) => {
+    const { deps, calls } = setUp();
+    deps.crashReports.init = async (_o, runner) => {
+      calls.push('crash:init');
+      if (runFirst) runner();
+      throw new Error('crash SDK unavailable');
+    };
+    const started = await startApp(deps);
+    await started.uiStarted;
+    expect(calls.filter((c) => c === 'ads')).toHaveLength(1);
+    expect(calls.filter((c) => c === 'runApp')).toHaveLength(1);
+    expect(calls.filter((c) => c.startsWith('log:Crash reporting'))).toEqual([
+      'log:Crash reporting failed to start: Error: crash SDK unavailable',
+    ]);
+    expect(calls.some((c) => c.startsWith('crash:tag'))).toBe(false);
+  });
+
   it('builds exactly one AppModel', async () => {
     const { deps } = setUp();
     const started = await startApp(deps);

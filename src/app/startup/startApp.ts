@@ -66,22 +66,34 @@ export async function startApp(deps: StartupDeps): Promise<StartedApp> {
     markUi();
   };
 
-  await deps.crashReports.init(
-    {
-      dsn: appModel.sentryConfig.dsn,
-      release: appModel.release,
-      sampleRate: CRASH_SAMPLE_RATE,
-      beforeSend: deps.beforeSend,
-    },
-    () => {
-      // Not awaited: the runner returns at once and the UI follows the ads start-up.
-      deps.runAdsStartup(appModel).then(startUi, (error: unknown) => {
-        // The ads start-up reports its own failures; the UI starts in every case.
-        deps.devLog(`Ads start-up failed: ${String(error)}`);
-        startUi();
-      });
-    },
-  );
+  let ran = false;
+  const appRunner = () => {
+    if (ran) return;
+    ran = true;
+    // Not awaited: the runner returns at once and the UI follows the ads start-up.
+    deps.runAdsStartup(appModel).then(startUi, (error: unknown) => {
+      // The ads start-up reports its own failures; the UI starts in every case.
+      deps.devLog(`Ads start-up failed: ${String(error)}`);
+      startUi();
+    });
+  };
+
+  try {
+    await deps.crashReports.init(
+      {
+        dsn: appModel.sentryConfig.dsn,
+        release: appModel.release,
+        sampleRate: CRASH_SAMPLE_RATE,
+        beforeSend: deps.beforeSend,
+      },
+      appRunner,
+    );
+  } catch (error) {
+    // Crash reporting never stops the app: it runs without it, and there is no scope to set.
+    deps.devLog(`Crash reporting failed to start: ${String(error)}`);
+    appRunner();
+    return { appModel, uiStarted, firebaseSettled };
+  }
 
   deps.crashReports.setUser(appModel.sentryConfig.userId);
   deps.crashReports.setTag('builderVersion', appModel.builderVersion);

@@ -47,7 +47,7 @@ export function AppBarView(p: Props) {
         },
       ]}
     >
-      <View style={[styles.toolbar, { opacity: p.toolbarOpacity ?? 1 }]}>
+      <View testID="app-bar-toolbar" style={[styles.toolbar, { opacity: p.toolbarOpacity ?? 1 }]}>
         {p.leading === 'drawer' ? (
           <IconButton
             icon="menu"
@@ -65,13 +65,16 @@ export function AppBarView(p: Props) {
             testID="back-button"
             mirrored={rtl}
           />
-        ) : (
-          <View style={styles.noLeading} />
-        )}
+        ) : null}
         <Text
           role="heading"
           numberOfLines={1}
-          style={[styles.title, textStyle(p.theme.primaryTextTheme.titleLarge), align]}
+          style={[
+            styles.title,
+            p.leading === 'none' && styles.titleWithoutLeading,
+            textStyle(p.theme.primaryTextTheme.titleLarge),
+            align,
+          ]}
         >
           {p.title}
         </Text>
@@ -90,7 +93,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 4,
   },
-  noLeading: { width: 12 },
+  // The title starts 72 in after a leading button, at the title spacing of 16 without one.
   title: { flex: 1, marginStart: 20 },
+  titleWithoutLeading: { marginStart: 12 },
   actions: { flexDirection: 'row', alignItems: 'center' },
 });

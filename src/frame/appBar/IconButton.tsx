@@ -1,4 +1,5 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 
 interface Props {
@@ -12,14 +13,22 @@ interface Props {
 }
 
 export function IconButton({ icon, label, color, onPress, testID, mirrored }: Props) {
+  // A focus ring in the icon's own colour stays visible on the dark bar.
+  const [focused, setFocused] = useState(false);
   return (
     <Pressable
+      onFocus={() => setFocused(true)}
+      onBlur={() => setFocused(false)}
       role="button"
       aria-label={label}
       testID={testID}
       onPress={onPress}
       android_ripple={{ color: 'rgba(255,255,255,0.3)', borderless: true, radius: 24 }}
-      style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      style={({ pressed }) => [
+        styles.button,
+        pressed && styles.pressed,
+        focused && [styles.focused, { outlineColor: color }],
+      ]}
       hitSlop={4}
     >
       <MaterialIcons
@@ -42,5 +51,6 @@ const styles = StyleSheet.create({
     backgroundColor: 'transparent',
   },
   pressed: { backgroundColor: 'rgba(255,255,255,0.18)' },
+  focused: { outlineStyle: 'solid', outlineWidth: 2, outlineOffset: -2 },
   mirrored: { transform: [{ scaleX: -1 }] },
 });

@@ -65,9 +65,14 @@ export function AppDrawerView({ drawer, theme, navigation }: Props) {
   return (
     <View style={[styles.panel, { backgroundColor: cssColor(t.background) }]}>
       <View
+        testID="drawer-header"
         style={[
           styles.header,
-          { paddingTop: insets.top + 16, backgroundColor: cssColor(t.headerColor) },
+          {
+            minHeight: HEADER_HEIGHT + insets.top,
+            paddingTop: insets.top + 16,
+            backgroundColor: cssColor(t.headerColor),
+          },
         ]}
       >
         {headerImage ? (
@@ -91,11 +96,13 @@ export function AppDrawerView({ drawer, theme, navigation }: Props) {
   );
 }
 
+// The standard drawer header is 160 tall below the status bar.
+const HEADER_HEIGHT = 160;
+
 const styles = StyleSheet.create({
   panel: { flex: 1 },
-  // The standard drawer header: 160 tall plus the status bar, texts at its bottom start.
+  // Texts at the header's bottom start.
   header: {
-    minHeight: 160,
     paddingHorizontal: 16,
     paddingBottom: 8,
     justifyContent: 'flex-end',

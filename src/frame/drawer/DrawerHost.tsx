@@ -18,6 +18,7 @@ import {
 
 import { systemBack } from '../../platform/systemBack/systemBack';
 import { useLayoutDirection } from '../LayoutDirection';
+import { isEdgeSwipe } from './edgeSwipe';
 
 export interface DrawerControl {
   readonly isOpen: boolean;
@@ -29,7 +30,6 @@ const DrawerContext = createContext<DrawerControl | null>(null);
 export const useDrawer = () => useContext(DrawerContext);
 
 const DRAWER_MAX_WIDTH = 304;
-const EDGE = 20;
 const DURATION = 250;
 
 /** Holds a screen and, when given, the side drawer that slides in from its start edge. */
@@ -66,25 +66,28 @@ export function DrawerHost({ drawer, children }: { drawer?: ReactNode; children:
     });
   }, [isOpen, animate]);
 
-  // A swipe from the start edge opens the drawer.
+  // A swipe from the start edge opens the drawer. The screen keeps every touch until a move
+  // shows a swipe away from the edge, so taps and vertical drags there reach what lies below.
   const edgeSwipe = useMemo(
     () =>
       PanResponder.create({
-        onMoveShouldSetPanResponder: (_e, g) => Math.abs(g.dx) > 8 && Math.abs(g.dy) < 20,
+        // x0 is only set once a responder is granted; the touch began at moveX - dx.
+        onMoveShouldSetPanResponderCapture: (_e, g) =>
+          !isOpen && isEdgeSwipe({ x0: g.moveX - g.dx, dx: g.dx, dy: g.dy }, width, rtl),
+        onPanResponderTerminationRequest: () => false,
         onPanResponderRelease: (_e, g) => {
           if ((rtl ? -g.dx : g.dx) > 40) animate(1);
         },
       }),
-    [rtl, animate],
+    [isOpen, width, rtl, animate],
   );
 
   if (!drawer) return <>{children}</>;
   const hidden = rtl ? panelWidth : -panelWidth;
   return (
     <DrawerContext.Provider value={control}>
-      <View style={styles.fill}>
+      <View style={styles.fill} {...edgeSwipe.panHandlers}>
         {children}
-        <View {...edgeSwipe.panHandlers} style={[styles.edge, rtl ? { right: 0 } : { left: 0 }]} />
         {shown ? (
           <>
             <Animated.View style={[StyleSheet.absoluteFill, styles.scrim, { opacity: progress }]}>
@@ -126,7 +129,6 @@ export function DrawerHost({ drawer, children }: { drawer?: ReactNode; children:
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  edge: { position: 'absolute', top: 80, bottom: 0, width: EDGE },
   scrim: { backgroundColor: 'rgba(0,0,0,0.54)', zIndex: 10 },
   panel: { position: 'absolute', top: 0, bottom: 0, zIndex: 11, elevation: 16 },
 });

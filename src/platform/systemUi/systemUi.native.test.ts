@@ -1,3 +1,4 @@
+import { setStatusBarStyle } from 'expo-status-bar';
 import SystemNavigationBar from 'react-native-system-navigation-bar';
 
 import { systemUi } from './systemUi.native';
@@ -7,9 +8,16 @@ jest.mock('react-native-system-navigation-bar', () => ({
   default: { setImmersive: jest.fn(async () => {}) },
 }));
 
+jest.mock('expo-status-bar', () => ({ setStatusBarStyle: jest.fn() }));
+
 describe('system UI on Android', () => {
   it.each([true, false])('sets sticky immersive mode to %s', async (on) => {
     await systemUi.setImmersive(on);
     expect(SystemNavigationBar.setImmersive).toHaveBeenLastCalledWith('sticky', on);
+  });
+
+  it('lights the status-bar icons over the dark app bar', () => {
+    systemUi.setStatusBar('light', '#206150');
+    expect(setStatusBarStyle).toHaveBeenCalledWith('light');
   });
 });

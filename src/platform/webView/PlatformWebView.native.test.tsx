@@ -1,43 +1,18 @@
 import { act, render, screen } from '@testing-library/react-native';
-import { RefreshControl, ScrollView } from 'react-native';
+import { PixelRatio, RefreshControl, ScrollView } from 'react-native';
 
 import { FakeRefreshController } from './FakeRefreshController';
+import { event, pageEvent } from './mockNativeWebView';
 import type { WebViewController } from './WebViewController';
 import { PlatformWebView } from './PlatformWebView.native';
 import type { PlatformWebViewProps } from './PlatformWebViewProps';
 
-// The library's own JavaScript runs; only its native view and module are replaced, so the
-// props asserted here are the ones that would reach Android.
-jest.mock('react-native-webview/lib/RNCWebViewNativeComponent', () => {
-  const { createElement, forwardRef } = jest.requireActual<typeof import('react')>('react');
-  const command = () => jest.fn();
-  return {
-    __esModule: true,
-    default: forwardRef<unknown, object>((props, ref) =>
-      createElement('RNCWebView', { ...props, ref }),
-    ),
-    Commands: {
-      goBack: command(),
-      goForward: command(),
-      reload: command(),
-      stopLoading: command(),
-      injectJavaScript: command(),
-      requestFocus: command(),
-      postMessage: command(),
-      loadUrl: command(),
-      clearFormData: command(),
-      clearCache: command(),
-      clearHistory: command(),
-    },
-  };
-});
-jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () => ({
-  __esModule: true,
-  default: {
-    isFileUploadSupported: jest.fn(async () => true),
-    shouldStartLoadWithLockIdentifier: jest.fn(),
-  },
-}));
+jest.mock('react-native-webview/lib/RNCWebViewNativeComponent', () =>
+  jest.requireActual('./mockNativeWebView').nativeComponent(),
+);
+jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () =>
+  jest.requireActual('./mockNativeWebView').nativeModule(),
+);
 
 const mockCommands: Record<string, jest.Mock> = jest.requireMock(
   'react-native-webview/lib/RNCWebViewNativeComponent',
@@ -59,27 +34,7 @@ type NativeProps = Record<string, unknown> & {
 
 const native = () => screen.UNSAFE_getByType('RNCWebView' as never).props as NativeProps;
 
-function event<T extends object>(nativeEvent: T) {
-  let prevented = false;
-  return {
-    nativeEvent,
-    persist() {},
-    preventDefault() {
-      prevented = true;
-    },
-    isDefaultPrevented: () => prevented,
-  };
-}
-
-const page = (url: string, history: { canGoBack?: boolean; canGoForward?: boolean } = {}) => ({
-  url,
-  loading: true,
-  title: '',
-  canGoBack: history.canGoBack ?? false,
-  canGoForward: history.canGoForward ?? false,
-  lockIdentifier: 0,
-  navigationType: 'other' as const,
-});
+const page = pageEvent;
 
 const ASSET = 'downloaded_assets/htmlarchive_1664033011_65f1993121/index.html';
 const FILE = 'file:///android_asset/' + ASSET;
@@ -130,7 +85,6 @@ describe('web view settings', () => {
     ['thirdPartyCookiesEnabled', true],
     ['geolocationEnabled', true],
     ['saveFormDataDisabled', false],
-    ['textZoom', 100],
     ['overScrollMode', 'content'],
     ['androidLayerType', 'none'],
     ['nestedScrollEnabled', false],
@@ -147,14 +101,44 @@ describe('web view settings', () => {
     expect(native()[prop]).toEqual(value);
   });
 
+  it.each([
+    [1, 100],
+    [1.3, 130],
+    [2, 200],
+  ])('text zoom follows a system font scale of %d: %d %%', (scale, zoom) => {
+    jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(scale);
+    mount();
+    expect(native().textZoom).toBe(zoom);
+  });
+
   it.each([true, false])('wide viewport and overview mode follow useWideViewport (%s)', (wide) => {
     mount({ useWideViewport: wide });
     expect(native().scalesPageToFit).toBe(wide);
   });
 
-  it('registers no download handler', () => {
+  it('registers only the handlers the screen needs', () => {
+    // The library itself always installs a download listener, a geolocation prompt and a file
+    // chooser on Android, and no prop turns them off; the packaged pages use none of them.
+    // Beside those, the view gets exactly these callbacks: no download, permission or
+    // script-message handler of ours.
     mount();
-    expect(native().hasOnFileDownload).toBeUndefined();
+    const handlers = Object.keys(native()).filter((k) => /^on[A-Z]/.test(k));
+    expect(handlers.sort()).toEqual([
+      'onHttpError',
+      'onLoadingError',
+      'onLoadingFinish',
+      'onLoadingProgress',
+      'onLoadingStart',
+      // The library's own: sub-resource errors, render-process loss, and its message relay,
+      // which stays off (messagingEnabled false) without a script-message handler.
+      'onLoadingSubResourceError',
+      'onMessage',
+      'onOpenWindow',
+      'onRenderProcessGone',
+      'onScroll',
+      'onShouldStartLoadWithRequest',
+    ]);
+    expect(native().messagingEnabled).toBe(false);
   });
 });
 
@@ -212,6 +196,19 @@ describe('events', () => {
     // Every address reaches the policy; none goes to the system behind its back.
     expect(onShouldStartLoad).toHaveBeenCalledWith(url);
     expect(mockModule.shouldStartLoadWithLockIdentifier).toHaveBeenCalledWith(answer, 7);
+  });
+
+  it('receives an app link in capitals with its scheme already lower-cased', () => {
+    // Android's web view canonicalises the address before asking: "KELVARAV3://about" as
+    // written in a page arrives as below, so it is followed there (the browser build sees the
+    // link as written and loads it in place).
+    const onShouldStartLoad = jest.fn(() => false);
+    mount({ onShouldStartLoad });
+    native().onShouldStartLoadWithRequest(
+      event({ ...page('kelvarav3://about'), lockIdentifier: 3, isTopFrame: true }),
+    );
+    expect(onShouldStartLoad).toHaveBeenCalledWith('kelvarav3://about');
+    expect(mockModule.shouldStartLoadWithLockIdentifier).toHaveBeenCalledWith(false, 3);
   });
 
   it('sends new-window requests through the link policy, loading allowed ones in place', () => {

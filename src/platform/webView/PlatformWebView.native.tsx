@@ -1,5 +1,5 @@
 import { useEffect, useLayoutEffect, useRef, useState, type RefObject } from 'react';
-import { RefreshControl, ScrollView, StyleSheet } from 'react-native';
+import { PixelRatio, RefreshControl, ScrollView, StyleSheet } from 'react-native';
 import WebView from 'react-native-webview';
 
 import type { WebViewController } from './WebViewController';
@@ -95,6 +95,8 @@ export function PlatformWebView(props: PlatformWebViewProps) {
         {...androidWebViewSettings}
         originWhitelist={[...androidWebViewSettings.originWhitelist]}
         scalesPageToFit={props.useWideViewport}
+        // Pages follow the system's text size, as the app's own texts do.
+        textZoom={Math.round(PixelRatio.getFontScale() * 100)}
         onShouldStartLoadWithRequest={(request) => latest.current.onShouldStartLoad(request.url)}
         onOpenWindow={({ nativeEvent }) => {
           const url = nativeEvent.targetUrl;

@@ -3,7 +3,8 @@ import type { WebViewProps } from 'react-native-webview';
 /**
  * Settings every web-view screen uses. What has no prop here keeps the platform default or is
  * set elsewhere: safe browsing is a manifest entry; database storage, content access and the
- * default (fixed) font sizes have no prop (textZoom 100 keeps the page's own sizes).
+ * default (fixed) font sizes have no prop. The text zoom follows the system font scale (set by
+ * the adapter), so large text reaches the pages.
  */
 export const androidWebViewSettings = {
   javaScriptEnabled: true,
@@ -25,7 +26,6 @@ export const androidWebViewSettings = {
   thirdPartyCookiesEnabled: true,
   geolocationEnabled: true,
   saveFormDataDisabled: false,
-  textZoom: 100,
   overScrollMode: 'content',
   androidLayerType: 'none',
   // Every address must reach the link policy: the library hands addresses outside this list

@@ -1,0 +1,128 @@
+import {
+  NavigationContainer,
+  createNavigationContainerRef,
+  type ParamListBase,
+} from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { buildAppModel } from '../../app/buildAppModel';
+import { navigationController } from '../../app/services';
+import { event, pageEvent } from '../../platform/webView/mockNativeWebView';
+import { ScreenProviders } from '../../testing/ScreenProviders';
+import { WebViewActivityWidget } from './WebViewActivityWidget';
+import { WebViewModel } from './WebViewModel';
+
+// The real Android adapter and the library's JavaScript; only the native view is replaced.
+jest.mock('react-native-webview/lib/RNCWebViewNativeComponent', () =>
+  jest.requireActual('../../platform/webView/mockNativeWebView').nativeComponent(),
+);
+jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () =>
+  jest.requireActual('../../platform/webView/mockNativeWebView').nativeModule(),
+);
+jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
+jest.mock('../../platform/flurry/flurry', () => {
+  const { FakeFlurry } = jest.requireActual('../../platform/flurry/FakeFlurry');
+  return { flurry: new FakeFlurry() };
+});
+jest.mock('../../platform/crashReports/crashReports', () => {
+  const { FakeCrashReports } = jest.requireActual('../../platform/crashReports/FakeCrashReports');
+  return { crashReports: new FakeCrashReports() };
+});
+
+const answers: jest.Mock = jest.requireMock('react-native-webview/lib/NativeRNCWebViewModule')
+  .default.shouldStartLoadWithLockIdentifier;
+
+const app = buildAppModel();
+const TEMPERATURE = '/htmlarchive_1664033011_65f1993121';
+const temperature = app.activityByRoute(TEMPERATURE)!.model as WebViewModel;
+const Stack = createNativeStackNavigator();
+const navigator = createNavigationContainerRef<ParamListBase>();
+
+function renderTemperature() {
+  render(
+    <ScreenProviders app={app}>
+      <NavigationContainer
+        ref={navigator}
+        initialState={{ index: 1, routes: [{ name: app.initialRoute }, { name: TEMPERATURE }] }}
+      >
+        <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
+          <Stack.Screen name={app.initialRoute}>{() => <Text>dashboard</Text>}</Stack.Screen>
+          <Stack.Screen name={TEMPERATURE}>
+            {({ navigation }) => (
+              <WebViewActivityWidget model={temperature} navigation={navigation} />
+            )}
+          </Stack.Screen>
+          <Stack.Screen name="/about">{() => <Text>about</Text>}</Stack.Screen>
+        </Stack.Navigator>
+      </NavigationContainer>
+    </ScreenProviders>,
+  );
+}
+
+const view = () =>
+  screen.UNSAFE_getByType('RNCWebView' as never).props as {
+    newSource: { uri: string };
+    onShouldStartLoadWithRequest(e: unknown): void;
+  };
+const askView = (url: string, lockIdentifier: number) =>
+  act(() =>
+    view().onShouldStartLoadWithRequest(
+      event({ ...pageEvent(url), lockIdentifier, isTopFrame: true }),
+    ),
+  );
+
+beforeEach(() => {
+  // The slow listener below reads the real clock.
+  jest.useFakeTimers({ doNotFake: ['Date'] });
+  answers.mockClear();
+});
+afterEach(() => {
+  act(() => jest.runOnlyPendingTimers());
+  jest.useRealTimers();
+});
+
+describe('the link check on Android', () => {
+  it('is answered before a slow navigation runs', async () => {
+    const order: string[] = [];
+    answers.mockImplementation((shouldStart: boolean) => order.push(`answer ${shouldStart}`));
+    // A listener that takes far longer than the view waits for an answer.
+    navigationController.listeners.push({
+      async onNavigationRequested() {
+        order.push('navigation starts');
+        const until = Date.now() + 300;
+        while (Date.now() < until);
+        return false;
+      },
+      onNavigated() {},
+    });
+    renderTemperature();
+    askView('kelvarav3://about', 11);
+    expect(order).toEqual(['answer false']);
+    await act(async () => jest.runOnlyPendingTimers());
+    expect(order).toEqual(['answer false', 'navigation starts']);
+    expect(navigator.getCurrentRoute()?.name).toBe('/about');
+    navigationController.listeners.pop();
+  });
+
+  it.each([
+    'file:///data/data/com.kelvara.dev10427.app310958/shared_prefs/RKStorage.xml',
+    'file:///android_asset/../data/user/0/com.kelvara.dev10427.app310958/databases/RKStorage',
+  ])('opens the error page instead of the private file %s', async (url) => {
+    renderTemperature();
+    askView(url, 12);
+    expect(answers).toHaveBeenCalledWith(false, 12);
+    await act(async () => jest.runOnlyPendingTimers());
+    expect(view().newSource.uri).toBe('file:///android_asset/assets/webview_error.html');
+  });
+
+  it('loads a packaged page in place', () => {
+    renderTemperature();
+    askView(
+      'file:///android_asset/downloaded_assets/htmlarchive_1664033011_65f1993121/oven-guide.html',
+      13,
+    );
+    expect(answers).toHaveBeenCalledWith(true, 13);
+  });
+});

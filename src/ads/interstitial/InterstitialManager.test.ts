@@ -1,0 +1,214 @@
+import { aboutModel, temperatureModel } from '../../activities/webView/logic/testActivities';
+import type { BaseActivityModel } from '../../model/BaseActivityModel';
+import { FakeClock } from '../../platform/clock/FakeClock';
+import { FakeInterstitialSource, LOAD_BLOCK_MS } from '../../testing/FakeInterstitialSource';
+import { testWebViewModel } from '../../testing/webViewModel';
+import { InterstitialManager } from './InterstitialManager';
+
+const START = 1_700_000_000_000;
+
+function setUp(sourceCount = 1, { loaded = true } = {}) {
+  const clock = new FakeClock(START);
+  const events: string[] = [];
+  const manager = new InterstitialManager({
+    clock,
+    logFlurryEvent: (name, p) => events.push(`${name} ${JSON.stringify(p)}`),
+  });
+  manager.interstitialDelay = 30_000;
+  const gate = { allowed: true, impressions: 0 };
+  manager.adReporter = {
+    isNetworkAllowed: (network) => {
+      events.push(`allowed? ${network}`);
+      return gate.allowed;
+    },
+    reportImpression: () => gate.impressions++,
+  };
+  const sources = Array.from(
+    { length: sourceCount },
+    (_, i) => new FakeInterstitialSource(clock, `s${i}`),
+  );
+  manager.controllers.push(...sources);
+  manager.attach();
+  if (loaded) for (const s of sources) s.loaded();
+  for (const s of sources) s.calls.length = 0;
+
+  const proceeded: string[] = [];
+  /** Asks the manager about a navigation; returns its answer. */
+  const navigate = (name = 'nav', destination: BaseActivityModel = temperatureModel) =>
+    manager.onNavigationRequested(destination, () => proceeded.push(name));
+  return { clock, events, manager, gate, sources, proceeded, navigate };
+}
+
+describe('InterstitialManager', () => {
+  it('shows a loaded ad, holds the navigation and lets it go on once when the ad closes', async () => {
+    const { sources, proceeded, navigate } = setUp();
+    await expect(navigate('first')).resolves.toBe(true);
+    expect(sources[0].calls).toEqual(['show']);
+    expect(proceeded).toEqual([]);
+    sources[0].closed();
+    expect(proceeded).toEqual(['first']);
+    // The next ad starts loading when the shown one is dismissed, not before.
+    expect(sources[0].calls).toEqual(['show', 'closed', 'load']);
+  });
+
+  it('a failure to show releases the navigation at once', async () => {
+    const { sources, proceeded, navigate } = setUp();
+    await navigate('first');
+    sources[0].closed(true);
+    expect(proceeded).toEqual(['first']);
+  });
+
+  it.each([
+    ['About (showInterstitial off)', aboutModel],
+    [
+      'no interstitial placements',
+      testWebViewModel('/htmlarchive_x', 'X', { interstitialPlacements: [] }),
+    ],
+    [
+      'only other placements',
+      testWebViewModel('/htmlarchive_y', 'Y', { interstitialPlacements: ['facebookInterstitial'] }),
+    ],
+  ])('never shows for %s, nor starts loads', async (_name, destination) => {
+    const { sources, navigate, manager } = setUp(1, { loaded: false });
+    await expect(navigate('nav', destination)).resolves.toBe(false);
+    expect(sources[0].calls).toEqual([]);
+    expect(manager.lastShownAt).toBe(0);
+  });
+
+  it('answers no without sources', async () => {
+    const { manager } = setUp(0);
+    await expect(manager.onNavigationRequested(temperatureModel, () => {})).resolves.toBe(false);
+  });
+
+  it.each([
+    [10_000, false],
+    [29_999, false],
+    [30_000, true],
+  ])('%i ms after a show: shows again = %s', async (later, shows) => {
+    const { clock, sources, navigate } = setUp();
+    await navigate('first');
+    sources[0].closed();
+    sources[0].loaded();
+    clock.advance(later);
+    await expect(navigate('second')).resolves.toBe(shows);
+  });
+
+  it('honours an interval the service replaced', async () => {
+    const { clock, manager, sources, navigate } = setUp();
+    manager.interstitialDelay = 60_000;
+    await navigate('first');
+    sources[0].closed();
+    sources[0].loaded();
+    clock.advance(30_000);
+    await expect(navigate('at 30 s')).resolves.toBe(false);
+    clock.advance(30_000);
+    await expect(navigate('at 60 s')).resolves.toBe(true);
+  });
+
+  it('with no ready ad starts a load and proceeds at once', async () => {
+    const { clock, sources, navigate } = setUp(1, { loaded: false });
+    sources[0].failedToLoad();
+    clock.advance(LOAD_BLOCK_MS);
+    await expect(navigate()).resolves.toBe(false);
+    expect(sources[0].calls).toEqual(['load']);
+    // A load under way is not started again.
+    await expect(navigate()).resolves.toBe(false);
+    expect(sources[0].calls).toEqual(['load']);
+  });
+
+  it('after a failed load starts no load for 30 s, then one that proceeds without an ad', async () => {
+    const { clock, sources, navigate } = setUp(1, { loaded: false });
+    sources[0].failedToLoad();
+    clock.advance(LOAD_BLOCK_MS - 1);
+    await expect(navigate()).resolves.toBe(false);
+    expect(sources[0].calls).toEqual([]);
+    clock.advance(1);
+    await expect(navigate()).resolves.toBe(false);
+    expect(sources[0].calls).toEqual(['load']);
+  });
+
+  it('alternates between two loaded sources', async () => {
+    const { clock, sources, navigate } = setUp(2);
+    const shownBy: string[] = [];
+    for (let i = 0; i < 4; i++) {
+      await navigate();
+      const shown = sources.find((s) => s.onScreen !== undefined)!;
+      shownBy.push(shown.name);
+      shown.closed();
+      shown.loaded();
+      clock.advance(30_000);
+    }
+    expect(shownBy).toEqual(['s0', 's1', 's0', 's1']);
+  });
+
+  it('shows the last-shown source again when it is the only one loaded', async () => {
+    const { clock, manager, sources, navigate } = setUp(2, { loaded: false });
+    sources[0].loaded();
+    sources[1].failedToLoad();
+    await navigate();
+    sources[0].closed();
+    sources[0].loaded();
+    clock.advance(30_000);
+    await expect(navigate('again')).resolves.toBe(true);
+    expect(sources[0].calls).toEqual(['show', 'closed', 'load', 'show']);
+    // The other source was idle: this navigation started its load.
+    expect(sources[1].calls).toEqual(['load']);
+    expect(manager.lastShownSource).toBe(sources[0]);
+  });
+
+  it('while the service disallows ads shows nothing, but loads go on', async () => {
+    const { clock, gate, events, sources, navigate, proceeded } = setUp(2, { loaded: false });
+    gate.allowed = false;
+    sources[0].loaded();
+    sources[1].failedToLoad();
+    clock.advance(LOAD_BLOCK_MS);
+    await expect(navigate()).resolves.toBe(false);
+    expect(events).toEqual(['allowed? admob']);
+    expect(sources[1].calls).toEqual(['load']);
+    expect(proceeded).toEqual([]); // the controller proceeds on a no
+    gate.allowed = true;
+    await expect(navigate()).resolves.toBe(true);
+  });
+
+  it('an impression logs the event and reports it', async () => {
+    const { events, gate, sources, navigate } = setUp();
+    await navigate();
+    events.length = 0;
+    sources[0].impression();
+    expect(events).toEqual(['v3-imp-interstitial-ad {"name":"adMobInterstitial"}']);
+    expect(gate.impressions).toBe(1);
+  });
+
+  it('attach hands each source the manager and starts its first load, in order', () => {
+    const clock = new FakeClock(START);
+    const manager = new InterstitialManager({ clock, logFlurryEvent: () => {} });
+    const order: string[] = [];
+    const sources = ['a', 'b'].map((name) => {
+      const s = new FakeInterstitialSource(clock, name);
+      s.load = () => order.push(`${name}:${s._listener === manager}`);
+      return s;
+    });
+    manager.controllers.push(...sources);
+    manager.attach();
+    expect(order).toEqual(['a:true', 'b:true']);
+  });
+
+  it('a close without a held navigation does nothing; a second close runs nothing twice', async () => {
+    const { manager, proceeded, navigate, sources } = setUp();
+    manager.onClosed();
+    await navigate('first');
+    sources[0].closed();
+    manager.onClosed();
+    expect(proceeded).toEqual(['first']);
+  });
+
+  it('a navigation while an ad holds another lets the held one go on first, not lose it', async () => {
+    const { sources, proceeded, navigate, manager } = setUp();
+    await navigate('held');
+    await expect(navigate('behind the ad')).resolves.toBe(false);
+    expect(proceeded).toEqual(['held']);
+    expect(manager.pendingProceed).toBeUndefined();
+    sources[0].closed();
+    expect(proceeded).toEqual(['held']);
+  });
+});

@@ -1,0 +1,108 @@
+import { declaredCharset } from './Http';
+import { http } from './http.native';
+
+// The platform's fetch reads bodies as UTF-8; a body in another declared charset goes through
+// its FileReader, which decodes by name (on Android, with the JVM's charsets).
+class FakeFileReader {
+  static readonly reads: { blob: unknown; charset: string }[] = [];
+  result: string | null = null;
+  error: Error | null = null;
+  onload: (() => void) | null = null;
+  onerror: (() => void) | null = null;
+  readAsText(blob: { bytes: number[] }, charset: string) {
+    FakeFileReader.reads.push({ blob, charset });
+    setTimeout(() => {
+      if (charset === 'iso-8859-1') {
+        this.result = String.fromCharCode(...blob.bytes);
+        this.onload?.();
+      } else {
+        this.error = new Error(`Unsupported charset ${charset}`);
+        this.onerror?.();
+      }
+    }, 0);
+  }
+}
+
+function answer(status: number, contentType: string | null, text: string, bytes: number[] = []) {
+  return {
+    status,
+    headers: {
+      get: (name: string) => (name.toLowerCase() === 'content-type' ? contentType : null),
+    },
+    text: jest.fn(async () => text),
+    blob: jest.fn(async () => ({ bytes })),
+  };
+}
+
+describe('HTTP on Android', () => {
+  const realFetch = global.fetch;
+  const realReader = global.FileReader;
+  let fetchMock: jest.Mock;
+  beforeEach(() => {
+    FakeFileReader.reads.length = 0;
+    fetchMock = jest.fn();
+    global.fetch = fetchMock as unknown as typeof fetch;
+    global.FileReader = FakeFileReader as unknown as typeof FileReader;
+  });
+  afterAll(() => {
+    global.fetch = realFetch;
+    global.FileReader = realReader;
+  });
+
+  it.each([
+    ['application/json; charset=utf-8'],
+    ['application/json; charset="UTF-8"'],
+    ['application/json'],
+    [null],
+  ])('reads a %s body as UTF-8 text', async (contentType) => {
+    const res = answer(200, contentType, '{"isEnabled":true}');
+    fetchMock.mockResolvedValue(res);
+    const got = await http.get('https://h.example.test/v3/ping/?_v=3', { Accept: 'x' });
+    expect(fetchMock).toHaveBeenCalledWith('https://h.example.test/v3/ping/?_v=3', {
+      method: 'GET',
+      headers: { Accept: 'x' },
+    });
+    expect(got).toEqual(
+      contentType === null
+        ? { status: 200, body: '{"isEnabled":true}' }
+        : { status: 200, body: '{"isEnabled":true}', contentType },
+    );
+    expect(res.blob).not.toHaveBeenCalled();
+  });
+
+  it('decodes a body in another declared charset from its bytes', async () => {
+    const res = answer(
+      200,
+      'text/plain; charset=ISO-8859-1',
+      'wrong',
+      [0x63, 0x72, 0xe8, 0x6d, 0x65],
+    );
+    fetchMock.mockResolvedValue(res);
+    const got = await http.get('https://h.example.test/');
+    expect(got.body).toBe('crème');
+    expect(FakeFileReader.reads.map((r) => r.charset)).toEqual(['iso-8859-1']);
+    expect(res.text).not.toHaveBeenCalled();
+  });
+
+  it('a charset the platform cannot decode fails the request', async () => {
+    fetchMock.mockResolvedValue(answer(200, 'text/plain; charset=x-unknown', ''));
+    await expect(http.get('https://h.example.test/')).rejects.toThrow('Unsupported charset');
+  });
+
+  it('a network failure rejects', async () => {
+    fetchMock.mockRejectedValue(new TypeError('Network request failed'));
+    await expect(http.get('https://h.example.test/')).rejects.toThrow('Network request failed');
+  });
+});
+
+describe('declaredCharset', () => {
+  it.each([
+    ['application/json; charset=utf-8', 'utf-8'],
+    ['text/html;Charset="Windows-1252"', 'windows-1252'],
+    ['text/plain; format=flowed; charset=iso-8859-1', 'iso-8859-1'],
+    ['application/json', undefined],
+    [undefined, undefined],
+  ])('%s -> %s', (contentType, charset) => {
+    expect(declaredCharset(contentType)).toBe(charset);
+  });
+});
