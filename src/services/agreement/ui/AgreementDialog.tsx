@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog, MD2LightTheme, PaperProvider, Portal } from 'react-native-paper';
 
 import { textStyle } from '../../../frame/fonts';
+import { useStartAlign } from '../../../frame/useStartAlign';
 import { cssColor, type Theme } from '../../../model/Theme';
 import { systemBack } from '../../../platform/systemBack/systemBack';
 
@@ -53,6 +54,7 @@ export function AgreementDialog(p: AgreementDialogProps) {
   }, [onClosedWithoutResult, kind]);
 
   const texts = TEXTS[kind];
+  const align = useStartAlign();
   const s = p.theme.colorScheme;
   const theme = {
     ...MD2LightTheme,
@@ -74,6 +76,7 @@ export function AgreementDialog(p: AgreementDialogProps) {
             dismissable={false}
             dismissableBackButton
             onDismiss={onClosedWithoutResult}
+            style={styles.dialog}
           >
             <View
               ref={takeFocus}
@@ -86,12 +89,15 @@ export function AgreementDialog(p: AgreementDialogProps) {
             >
               <Dialog.Title
                 nativeID="agreement-title"
-                style={textStyle(p.theme.textTheme.titleLarge)}
+                style={[textStyle(p.theme.textTheme.titleLarge), align]}
               >
                 {texts.title}
               </Dialog.Title>
               <Dialog.Content>
-                <Text nativeID="agreement-body" style={textStyle(p.theme.textTheme.titleMedium)}>
+                <Text
+                  nativeID="agreement-body"
+                  style={[textStyle(p.theme.textTheme.titleMedium), align]}
+                >
                   {texts.body(p.appName)}
                 </Text>
               </Dialog.Content>
@@ -108,6 +114,8 @@ export function AgreementDialog(p: AgreementDialogProps) {
 }
 
 const styles = StyleSheet.create({
+  // On a tablet the dialog keeps Material's largest width.
+  dialog: { maxWidth: 560, alignSelf: 'center' },
   // The container holds the focus only to lead a screen reader in; it is not a control.
-  surface: { outlineWidth: 0 },
+  surface: { outlineStyle: 'solid', outlineWidth: 0 },
 });

@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Button, Dialog, MD2LightTheme, PaperProvider, Portal } from 'react-native-paper';
 
 import { textStyle } from '../../../frame/fonts';
+import { useStartAlign } from '../../../frame/useStartAlign';
 import { cssColor, type Theme } from '../../../model/Theme';
 import { systemBack } from '../../../platform/systemBack/systemBack';
 
@@ -57,6 +58,7 @@ export function RateAppDialog(p: RateAppDialogProps) {
   }, [visible, onMaybeLater]);
 
   const t = p.theme.textTheme;
+  const align = useStartAlign();
   return (
     // Over the whole app, wherever the host sits; the dialog library's portals fill it.
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
@@ -72,12 +74,12 @@ export function RateAppDialog(p: RateAppDialogProps) {
               tabIndex={-1}
               style={styles.surface}
             >
-              <Dialog.Title nativeID="rate-app-title" style={textStyle(t.titleLarge)}>
+              <Dialog.Title nativeID="rate-app-title" style={[textStyle(t.titleLarge), align]}>
                 {RATE_APP_TITLE}
               </Dialog.Title>
               <Dialog.ScrollArea style={styles.scrollArea}>
                 <ScrollView contentContainerStyle={styles.message}>
-                  <Text nativeID="rate-app-message" style={textStyle(t.titleMedium)}>
+                  <Text nativeID="rate-app-message" style={[textStyle(t.titleMedium), align]}>
                     {p.message}
                   </Text>
                 </ScrollView>
@@ -96,10 +98,11 @@ export function RateAppDialog(p: RateAppDialogProps) {
 }
 
 const styles = StyleSheet.create({
-  // A long message scrolls inside the dialog instead of pushing it off the screen.
-  dialog: { maxHeight: '85%' },
+  // A long message scrolls inside the dialog instead of pushing it off the screen; on a
+  // tablet the dialog keeps Material's largest width.
+  dialog: { maxHeight: '85%', maxWidth: 560, alignSelf: 'center' },
   // The container holds the focus only to lead a screen reader in; it is not a control.
-  surface: { flexShrink: 1, outlineWidth: 0 },
+  surface: { flexShrink: 1, outlineStyle: 'solid', outlineWidth: 0 },
   // The message's own margin is 24 on every side; the area adds no padding of its own.
   scrollArea: { paddingHorizontal: 0 },
   message: { padding: 24 },
