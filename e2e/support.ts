@@ -54,3 +54,21 @@ export const backButton = (page: Page) =>
 /** Taps a dashboard card or drawer tile by its title. */
 export const tapCard = (page: Page, title: string) =>
   page.getByRole('button', { name: title, exact: true }).locator('visible=true').first().click();
+
+/** The packaged page shown in the web view of the visible screen. */
+export const webPage = (page: Page) =>
+  page.locator('iframe').locator('visible=true').last().contentFrame();
+
+/** Puts a link into the shown packaged page and follows it, as if the page had it. */
+export async function followLink(page: Page, href: string) {
+  const body = webPage(page).locator('body');
+  await body.evaluate((b, href) => {
+    b.ownerDocument.getElementById('test-link')?.remove();
+    const a = b.ownerDocument.createElement('a');
+    a.href = href;
+    a.textContent = 'test link';
+    a.id = 'test-link';
+    b.prepend(a);
+  }, href);
+  await webPage(page).locator('#test-link').click();
+}

@@ -25,8 +25,16 @@ interface IngredientData {
   ingredients: Ingredient[];
 }
 
+interface Search {
+  ingredients: Ingredient[];
+  by: 'all' | 'name' | 'group';
+  typos: boolean;
+}
+
 interface TableApi {
   normalise(text: unknown): string;
+  withinOneEdit(a: string, b: string): boolean;
+  searchIngredients(ingredients: Ingredient[], categories: Category[], query: string): Search;
   filterIngredients(ingredients: Ingredient[], categories: Category[], query: string): Ingredient[];
   formatGrams(value: number, decimals: number): string;
 }
@@ -41,6 +49,12 @@ const table = jest.requireActual<TableApi>(
 const ids = (list: Ingredient[]) => list.map((i) => i.id);
 const filter = (query: string) =>
   ids(table.filterIngredients(data.ingredients, data.categories, query));
+const search = (query: string) => {
+  const r = table.searchIngredients(data.ingredients, data.categories, query);
+  return { ids: ids(r.ingredients), by: r.by, typos: r.typos };
+};
+const inCategory = (category: string) =>
+  ids(data.ingredients.filter((i) => i.category === category));
 
 describe('ingredient weight data', () => {
   it('lists at least 40 ingredients', () => {
@@ -123,15 +137,66 @@ describe('filtering the table', () => {
     expect(filter(query)).toContain(id);
   });
 
-  it('finds a whole category by its name', () => {
-    const flours = ids(data.ingredients.filter((i) => i.category === 'flour'));
-    expect(filter('flour')).toEqual(expect.arrayContaining(flours));
+  it.each([
+    ['egg', ['eggs']],
+    ['butter', ['butter', 'buttermilk', 'peanut-butter']],
+    ['sugar', ['granulated-sugar', 'brown-sugar', 'confectioners-sugar']],
+    ['oil', ['vegetable-oil', 'olive-oil', 'coconut-oil']],
+    ['cream', ['heavy-cream', 'sour-cream', 'cream-cheese', 'cream-of-tartar']],
+  ])('%j lists what is called so, not the rest of its group', (query, expected) => {
+    expect(search(query)).toEqual({ ids: expected, by: 'name', typos: false });
   });
 
-  it('needs every word to match, at the start of a word', () => {
-    expect(filter('brown sugar')).toEqual(['brown-sugar']);
-    expect(filter('oil')).toContain('olive-oil');
-    expect(filter('ream')).toEqual([]);
+  it.each([
+    ['nuts', 'nut'],
+    ['starches', 'flour'],
+    ['dairy milk', 'dairy'],
+  ])('%j lists a group only when no name matches', (query, category) => {
+    const r = search(query);
+    expect(r.by).toBe('group');
+    expect(r.ids.length).toBeGreaterThan(0);
+    expect(r.ids.filter((id) => !inCategory(category).includes(id))).toEqual([]);
+  });
+
+  it('lists the whole group for the group name alone', () => {
+    expect(search('starches').ids).toEqual(inCategory('flour'));
+    expect(search('nuts').ids).toEqual(inCategory('nut'));
+  });
+
+  it.each([
+    ['suger', 'granulated-sugar'],
+    ['suagr', 'brown-sugar'],
+    ['choclate', 'chocolate-chips'],
+    ['buttermlk', 'buttermilk'],
+    ['brwon sugar', 'brown-sugar'],
+    ['walnutz', 'walnuts'],
+    ['moalsses', 'molasses'],
+  ])('tolerates one typo: %j finds %s', (query, id) => {
+    const r = search(query);
+    expect(r.ids).toContain(id);
+    expect(r.typos).toBe(true);
+  });
+
+  it.each(['egs', 'oyl', 'mlik', 'suuggar', 'sgr'])('asks for more than a typo in %j', (query) => {
+    expect(search(query).ids).toEqual([]);
+  });
+
+  it('prefers what is typed exactly to what is a typo away', () => {
+    // "pecan" is a typo away from "pecans" and also their exact start.
+    expect(search('pecan')).toEqual({ ids: ['pecans'], by: 'name', typos: false });
+    expect(search('honey').ids).toEqual(['honey']);
+  });
+
+  it.each([
+    ['sugar', 'sugar', true],
+    ['suger', 'sugar', true],
+    ['sugr', 'sugar', true],
+    ['suggar', 'sugar', true],
+    ['usgar', 'sugar', true],
+    ['sgura', 'sugar', false],
+    ['sugarr', 'sug', false],
+  ])('%j is within one edit of %j: %s', (a, b, expected) => {
+    expect(table.withinOneEdit(a, b)).toBe(expected);
   });
 
   it.each(['', '   ', '\u00a0'])('shows everything for the empty query %j', (query) => {

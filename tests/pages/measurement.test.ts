@@ -1,14 +1,4 @@
-import * as path from 'path';
-
-import {
-  APP_LINKS,
-  ASSETS_DIR,
-  FOLDERS,
-  MAX_PAGE_BYTES,
-  links,
-  pagePath,
-  readPage,
-} from './pageFiles';
+import { APP_LINKS, FOLDERS, MAX_PAGE_BYTES, links, pagePath, readPage } from './pageFiles';
 
 interface Unit {
   id: string;
@@ -54,6 +44,9 @@ interface ConvertApi {
     ingredient?: Ingredient | null;
   }): Converted | Failure;
   formatQuantity(value: number, unitId: string): string;
+  formatValue(value: number): string;
+  nearFraction(value: number): { text: string; exact: boolean } | null;
+  withFraction(text: string, glyph: string): string;
   formatAmount(value: number): string;
   measureWith(ml: number): string | null;
 }
@@ -139,31 +132,76 @@ describe('parseAmount', () => {
   });
 });
 
+// Published US customary and metric values: 1 tsp = 4.92892 ml, 1 tbsp = 14.7868 ml,
+// 1 fl oz = 29.5735 ml, 1 cup = 236.588 ml, 1 oz = 28.3495 g, 1 lb = 453.592 g.
+const PUBLISHED: [string, string, string, number, string][] = [
+  ['1', 'tsp', 'ml', 4.92892, '4.93 ml'],
+  ['1', 'tbsp', 'ml', 14.7868, '14.79 ml'],
+  ['1', 'floz', 'ml', 29.5735, '29.57 ml'],
+  ['1', 'cup', 'ml', 236.588, '236.6 ml'],
+  ['1 1/2', 'cup', 'ml', 354.882, '354.9 ml'],
+  ['1', 'pint', 'ml', 473.176, '473.2 ml'],
+  ['1', 'quart', 'ml', 946.353, '946.4 ml'],
+  ['1', 'oz', 'g', 28.3495, '28.35 g'],
+  ['1', 'lb', 'g', 453.592, '453.6 g'],
+  ['1', 'ml', 'tsp', 1 / 4.92892, '0.203 US tsp'],
+  ['1', 'ml', 'cup', 1 / 236.588, '0.00423 US cup'],
+  ['1', 'g', 'oz', 1 / 28.3495, '0.0353 oz'],
+  ['100', 'g', 'oz', 100 / 28.3495, '3.53 oz'],
+  ['1', 'l', 'cup', 1000 / 236.588, '4.23 US cups'],
+  ['1', 'kg', 'oz', 1000 / 28.3495, '35.27 oz'],
+  ['1', 'kg', 'lb', 1000 / 453.592, '2.2 lb'],
+  ['1', 'cup-imp', 'ml', 284.131, '284.1 ml'],
+  ['1', 'floz-imp', 'ml', 28.4131, '28.41 ml'],
+  ['250', 'g', 'kg', 0.25, '0.25 kg'],
+];
+
 describe('volume and weight conversions', () => {
+  it.each(PUBLISHED)('%s %s in %s is %d: %s', (amount, from, to, published, expected) => {
+    const text = C.formatQuantity(converted({ amount, from, to }).value, to);
+    expect(text).toBe(expected);
+    // Rounded, not truncated: within half of the last digit shown of the published value.
+    const shown = text.split(' ')[0];
+    const decimals = shown.split('.')[1]?.length ?? 0;
+    expect(Math.abs(Number(shown) - published)).toBeLessThanOrEqual(0.5 * 10 ** -decimals + 1e-12);
+  });
+
   it.each([
-    ['1 1/2', 'cup', 'ml', '354.9 ml'],
-    ['1', 'cup', 'ml', '236.6 ml'],
     ['1', 'cup', 'tbsp', '16 US tbsp'],
     ['1', 'tbsp', 'tsp', '3 US tsp'],
-    ['1', 'tsp', 'ml', '4.9 ml'],
-    ['1', 'tbsp', 'ml', '14.8 ml'],
     ['2', 'tbsp-au', 'tsp-metric', '8 metric tsp'],
     ['1', 'tbsp-metric', 'ml', '15 ml'],
     ['1', 'cup-metric', 'ml', '250 ml'],
-    ['1', 'cup-imp', 'ml', '284.1 ml'],
     ['1', 'pint-imp', 'floz-imp', '20 imperial fl oz'],
-    ['1', 'floz', 'ml', '29.6 ml'],
     ['1', 'pint', 'cup', '2 US cups'],
-    ['1', 'quart', 'ml', '946.4 ml'],
-    ['1', 'l', 'cup', '4.23 US cups'],
     ['\u00bd', 'cup', 'floz', '4 US fl oz'],
-    ['1', 'lb', 'g', '453.6 g'],
     ['16', 'oz', 'lb', '1 lb'],
-    ['1', 'kg', 'oz', '35.27 oz'],
-    ['250', 'g', 'kg', '0.25 kg'],
-  ])('%s %s = %s', (amount, from, to, expected) => {
-    const r = converted({ amount, from, to });
+    ['1000', 'ml', 'l', '1 l'],
+  ])('keeps whole results whole: %s %s = %s', (amount, from, to, expected) => {
+    expect(C.formatQuantity(converted({ amount, from, to }).value, to)).toBe(expected);
+  });
+
+  it.each([
+    ['all-purpose-flour', '1', 'g', 'cup', '0.00833 US cup'],
+    ['all-purpose-flour', '40', 'g', 'cup', '0.333 US cup'],
+    ['granulated-sugar', '1', 'tsp', 'g', '4.17 g'],
+    ['butter', '1', 'tbsp', 'g', '14.19 g'],
+    ['butter', '1', 'cup', 'oz', '8.01 oz'],
+    ['honey', '1', 'cup', 'g', '336 g'],
+  ])('%s: %s %s in %s shows as %s', (id, amount, from, to, expected) => {
+    const r = converted({ amount, from, to, ingredient: byId(id) });
     expect(C.formatQuantity(r.value, to)).toBe(expected);
+  });
+
+  it.each([
+    [0.000001234, '0.00000123'],
+    [0.5, '0.5'],
+    [99.996, '100'],
+    [999.96, '1000'],
+    [1e-25, '1.00e-25'],
+    [0, '0'],
+  ])('formats %d as %s', (value, expected) => {
+    expect(C.formatValue(value)).toBe(expected);
   });
 
   it('ignores the ingredient when both units measure the same thing', () => {
@@ -246,8 +284,32 @@ describe('kitchen formatting', () => {
     expect(C.measureWith(ml)).toBeNull();
   });
 
-  it('keeps a tiny amount visible instead of rounding it to zero', () => {
-    expect(C.formatQuantity(0.001234, 'g')).toBe('0.0012 g');
+  it.each([
+    [1 / 3, '\u2153', true],
+    [0.333, '\u2153', false],
+    [0.5, '\u00bd', true],
+    [1.48, '1\u00bd', false],
+    [2.667, '2\u2154', false],
+    [0.125, '\u215b', true],
+  ])('offers the kitchen fraction of %d: %s (exact %s)', (value, text, exact) => {
+    expect(C.nearFraction(value)).toEqual({ text, exact });
+  });
+
+  it.each([0.3, 0.2, 1, 2.02, 0.98, 0.05, 0, -0.5, 150])('offers no fraction for %d', (value) => {
+    expect(C.nearFraction(value)).toBeNull();
+  });
+
+  it.each([
+    ['1', '\u00bd', '1\u00bd'],
+    ['1\u00bd', '\u00bc', '1\u00bc'],
+    ['1 1/2', '\u00be', '1\u00be'],
+    ['2.75', '\u2153', '2\u2153'],
+    ['', '\u00bc', '\u00bc'],
+    ['\u00bd', '\u00bc', '\u00bc'],
+    ['3 1/', '\u00bd', '3\u00bd'],
+    ['flour', '\u00bd', '\u00bd'],
+  ])('a fraction button after %j with %s gives %s', (text, glyph, expected) => {
+    expect(C.withFraction(text, glyph)).toBe(expected);
   });
 });
 
@@ -267,33 +329,14 @@ describe('measurement converter page', () => {
   });
 
   it('states the unit definitions it computes with', () => {
-    for (const text of [
-      '4.93 ml',
-      '14.79 ml',
-      '236.6 ml',
-      '250 ml',
-      '20 ml',
-      '284.13 ml',
-      '29.57 ml',
-      '473.18 ml',
-      '946.35 ml',
-    ]) {
-      expect(page.html).toContain(text);
+    // The same figures as the results give, so a result never reads less precise than it.
+    const metric = ['ml', 'g', 'l', 'kg'];
+    for (const [amount, from, to] of PUBLISHED.filter(
+      ([a, f]) => a === '1' && !metric.includes(f),
+    )) {
+      const text = C.formatQuantity(converted({ amount, from, to }).value, to);
+      expect(page.html).toContain(`<td>${text}`);
     }
-  });
-});
-
-describe('web view error page', () => {
-  const page = readPage(path.join(ASSETS_DIR, 'webview_error.html'));
-
-  it('is self-contained and small', () => {
-    expect(page.files).toHaveLength(1);
-    expect(page.bytes).toBeLessThan(MAX_PAGE_BYTES);
-    expect(page.text).not.toMatch(/https?:\/\/|<link\b|<img\b|\bsrc\s*=/i);
-  });
-
-  it('retries the failed page behind it and can skip it going back', () => {
-    expect(page.html).toContain('history.back()');
-    expect(page.html).toContain('history.go(-2)');
+    for (const text of ['250 ml', '20 ml', '5 ml', '15 ml']) expect(page.html).toContain(text);
   });
 });

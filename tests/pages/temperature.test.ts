@@ -26,6 +26,7 @@ interface Converted {
   input: number;
   conventional: { c: number; f: number };
   fan: { c: number; f: number } | null;
+  setting: { c: number; f: number } | null;
   gas: Nearest;
 }
 
@@ -37,6 +38,7 @@ interface TemperatureApi {
   parseTemperature(input: unknown, scale: 'C' | 'F'): { ok: true; value: number } | Failure;
   parseGasMark(input: unknown): { ok: true; value: GasMark } | Failure;
   nearestGasMark(value: number, scale: 'C' | 'F'): Nearest | null;
+  ovenSetting(c: number): { c: number; f: number };
   convertTemperature(request: {
     value: unknown;
     scale: string;
@@ -47,6 +49,8 @@ interface TemperatureApi {
 const T = jest.requireActual<TemperatureApi>(
   '../../assets/downloaded_assets/htmlarchive_1664033011_65f1993121/temperature.js',
 );
+
+const equal = (a: unknown, b: unknown) => JSON.stringify(a) === JSON.stringify(b);
 
 function converted(request: Parameters<TemperatureApi['convertTemperature']>[0]): Converted {
   const r = T.convertTemperature(request);
@@ -154,6 +158,11 @@ describe('gas marks', () => {
     [350, 'F', '4', true],
     [356, 'F', '4', false],
     [430, 'F', '7', false],
+    [170, 'C', '3', true],
+    [325, 'F', '3', true],
+    [210, 'C', '7', false],
+    [410, 'F', '7', false],
+    [475, 'F', '9', true],
   ] as const)('%d °%s is nearest to gas mark %s (exact: %s)', (value, scale, label, exact) => {
     expect(T.nearestGasMark(value, scale)).toMatchObject({ mark: { label }, exact, beyond: null });
   });
@@ -170,18 +179,67 @@ describe('gas marks', () => {
 
 describe('fan ovens', () => {
   it.each([
-    // value, scale, the recipe's oven, conventional °C, °F, fan °C, °F, gas mark
-    ['180', 'C', 'conventional', 180, 356, 160, 320, '4'],
-    ['160', 'C', 'fan', 180, 356, 160, 320, '4'],
-    ['350', 'F', 'conventional', 177, 350, 163, 325, '4'],
-    ['325', 'F', 'fan', 177, 350, 163, 325, '4'],
-    ['220', 'C', 'conventional', 220, 428, 200, 392, '7'],
-    ['4', 'gas', 'fan', 180, 350, 160, 320, '4'],
-  ])('%s %s for a %s oven', (value, scale, oven, convC, convF, fanC, fanF, gas) => {
-    const r = converted({ value, scale, oven });
-    expect([T.round(r.conventional.c), T.round(r.conventional.f)]).toEqual([convC, convF]);
-    expect(r.fan && [T.round(r.fan.c), T.round(r.fan.f)]).toEqual([fanC, fanF]);
-    expect(r.gas.mark?.label).toBe(gas);
+    // value, scale, the recipe's oven, conventional °C, °F, fan °C, °F, the other oven's setting, gas mark
+    ['180', 'C', 'conventional', 180, 356, 160, 320, [160, 325], '4'],
+    ['356', 'F', 'conventional', 180, 356, 160, 320, [160, 325], '4'],
+    ['4', 'gas', 'conventional', 180, 350, 160, 320, [160, 325], '4'],
+    ['350', 'F', 'conventional', 177, 350, 157, 314, [155, 325], '4'],
+    ['220', 'C', 'conventional', 220, 428, 200, 392, [200, 400], '7'],
+    ['375', 'F', 'conventional', 191, 375, 171, 339, [170, 350], '5'],
+    ['160', 'C', 'fan', 180, 356, 160, 320, [180, 350], '4'],
+    ['320', 'F', 'fan', 180, 356, 160, 320, [180, 350], '4'],
+    ['4', 'gas', 'fan', 180, 350, 160, 320, [160, 325], '4'],
+  ] as const)(
+    '%s %s for a %s oven',
+    (value, scale, oven, convC, convF, fanC, fanF, setting, gas) => {
+      const r = converted({ value, scale, oven });
+      expect([T.round(r.conventional.c), T.round(r.conventional.f)]).toEqual([convC, convF]);
+      expect(r.fan && [T.round(r.fan.c), T.round(r.fan.f)]).toEqual([fanC, fanF]);
+      expect(r.setting && [r.setting.c, r.setting.f]).toEqual(setting);
+      expect(r.gas.mark?.label).toBe(gas);
+    },
+  );
+
+  it.each([
+    [180, 4],
+    ...[110, 120, 140, 150, 170, 190, 200, 220, 230, 240].map((c, i) => [
+      c,
+      [0.25, 0.5, 1, 2, 3, 5, 6, 7, 8, 9][i],
+    ]),
+  ])('gives the same fan setting for %d °C typed in °C, in °F and as gas mark %d', (c, mark) => {
+    const inF = String(Math.round(T.cToF(c) * 10) / 10);
+    const answers = [
+      converted({ value: String(c), scale: 'C' }),
+      converted({ value: inF, scale: 'F' }),
+      converted({ value: String(mark), scale: 'gas' }),
+    ].map((r) => r.setting);
+    expect(answers[1]).toEqual(answers[0]);
+    expect(answers[2]).toEqual(answers[0]);
+  });
+
+  it.each(['conventional', 'fan'])(
+    'gives the same %s answer for every heat typed in °C or in °F',
+    (oven) => {
+      // Every tenth of a degree from 30 °C to 500 °C, typed both ways.
+      for (let tenths = 300; tenths <= 5000; tenths++) {
+        const c = tenths / 10;
+        const f = Math.round(T.cToF(c) * 100) / 100; // exact: 1.8 × tenths has two decimals
+        const inC = converted({ value: String(c), scale: 'C', oven });
+        const inF = converted({ value: String(f), scale: 'F', oven });
+        if (!equal(inF.setting, inC.setting) || inF.gas.mark?.mark !== inC.gas.mark?.mark) {
+          throw new Error(`${c} °C and ${f} °F differ: ${JSON.stringify([inC, inF])}`);
+        }
+      }
+    },
+  );
+
+  it.each([
+    [157.5, { c: 160, f: 325 }],
+    [137.5, { c: 140, f: 275 }],
+    [156.67, { c: 155, f: 325 }],
+    [100, { c: 100, f: 200 }],
+  ])('sets %d °C as an oven is set: %j', (c, setting) => {
+    expect(T.ovenSetting(c)).toEqual(setting);
   });
 
   it('treats gas marks as conventional whatever oven is chosen', () => {

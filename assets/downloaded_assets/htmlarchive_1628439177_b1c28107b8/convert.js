@@ -16,25 +16,25 @@
 
   // One list drives the unit menus, the conversions and the equivalents table.
   var UNITS = [
-    { id: 'tsp', kind: 'volume', ml: US_CUP_ML / 48, one: 'US tsp', other: 'US tsp', label: 'teaspoon, US (tsp)', group: 'US customary', decimals: 2, usMeasure: true },
-    { id: 'tbsp', kind: 'volume', ml: US_CUP_ML / 16, one: 'US tbsp', other: 'US tbsp', label: 'tablespoon, US (tbsp)', group: 'US customary', decimals: 2, usMeasure: true },
-    { id: 'floz', kind: 'volume', ml: US_CUP_ML / 8, one: 'US fl oz', other: 'US fl oz', label: 'fluid ounce, US (fl oz)', group: 'US customary', decimals: 2 },
-    { id: 'cup', kind: 'volume', ml: US_CUP_ML, one: 'US cup', other: 'US cups', label: 'cup, US', group: 'US customary', decimals: 2, usMeasure: true },
-    { id: 'pint', kind: 'volume', ml: US_CUP_ML * 2, one: 'US pint', other: 'US pints', label: 'pint, US', group: 'US customary', decimals: 2 },
-    { id: 'quart', kind: 'volume', ml: US_CUP_ML * 4, one: 'US quart', other: 'US quarts', label: 'quart, US', group: 'US customary', decimals: 2 },
-    { id: 'ml', kind: 'volume', ml: 1, one: 'ml', other: 'ml', label: 'millilitre (ml)', group: 'Metric', decimals: 1 },
-    { id: 'l', kind: 'volume', ml: 1000, one: 'l', other: 'l', label: 'litre (l)', group: 'Metric', decimals: 3 },
-    { id: 'tsp-metric', kind: 'volume', ml: 5, one: 'metric tsp', other: 'metric tsp', label: 'teaspoon, metric (5 ml)', group: 'Metric', decimals: 2 },
-    { id: 'tbsp-metric', kind: 'volume', ml: 15, one: 'metric tbsp', other: 'metric tbsp', label: 'tablespoon, metric (15 ml)', group: 'Metric', decimals: 2 },
-    { id: 'tbsp-au', kind: 'volume', ml: 20, one: 'Australian tbsp', other: 'Australian tbsp', label: 'tablespoon, Australian (20 ml)', group: 'Metric', decimals: 2 },
-    { id: 'cup-metric', kind: 'volume', ml: 250, one: 'metric cup', other: 'metric cups', label: 'cup, metric (250 ml)', group: 'Metric', decimals: 2 },
-    { id: 'floz-imp', kind: 'volume', ml: IMP_FLOZ_ML, one: 'imperial fl oz', other: 'imperial fl oz', label: 'fluid ounce, imperial (28.41 ml)', group: 'Imperial (UK)', decimals: 2 },
-    { id: 'cup-imp', kind: 'volume', ml: IMP_FLOZ_ML * 10, one: 'imperial cup', other: 'imperial cups', label: 'cup, imperial (284.13 ml)', group: 'Imperial (UK)', decimals: 2 },
-    { id: 'pint-imp', kind: 'volume', ml: IMP_FLOZ_ML * 20, one: 'imperial pint', other: 'imperial pints', label: 'pint, imperial (568.26 ml)', group: 'Imperial (UK)', decimals: 2 },
-    { id: 'g', kind: 'weight', g: 1, one: 'g', other: 'g', label: 'gram (g)', group: 'Weight', decimals: 1 },
-    { id: 'kg', kind: 'weight', g: 1000, one: 'kg', other: 'kg', label: 'kilogram (kg)', group: 'Weight', decimals: 3 },
-    { id: 'oz', kind: 'weight', g: 28.349523125, one: 'oz', other: 'oz', label: 'ounce (oz)', group: 'Weight', decimals: 2 },
-    { id: 'lb', kind: 'weight', g: 453.59237, one: 'lb', other: 'lb', label: 'pound (lb)', group: 'Weight', decimals: 3 },
+    { id: 'tsp', kind: 'volume', ml: US_CUP_ML / 48, one: 'US tsp', other: 'US tsp', label: 'teaspoon, US (tsp)', group: 'US customary', usMeasure: true, kitchen: true },
+    { id: 'tbsp', kind: 'volume', ml: US_CUP_ML / 16, one: 'US tbsp', other: 'US tbsp', label: 'tablespoon, US (tbsp)', group: 'US customary', usMeasure: true, kitchen: true },
+    { id: 'floz', kind: 'volume', ml: US_CUP_ML / 8, one: 'US fl oz', other: 'US fl oz', label: 'fluid ounce, US (fl oz)', group: 'US customary' },
+    { id: 'cup', kind: 'volume', ml: US_CUP_ML, one: 'US cup', other: 'US cups', label: 'cup, US', group: 'US customary', usMeasure: true, kitchen: true },
+    { id: 'pint', kind: 'volume', ml: US_CUP_ML * 2, one: 'US pint', other: 'US pints', label: 'pint, US', group: 'US customary' },
+    { id: 'quart', kind: 'volume', ml: US_CUP_ML * 4, one: 'US quart', other: 'US quarts', label: 'quart, US', group: 'US customary' },
+    { id: 'ml', kind: 'volume', ml: 1, one: 'ml', other: 'ml', label: 'millilitre (ml)', group: 'Metric' },
+    { id: 'l', kind: 'volume', ml: 1000, one: 'l', other: 'l', label: 'litre (l)', group: 'Metric' },
+    { id: 'tsp-metric', kind: 'volume', ml: 5, one: 'metric tsp', other: 'metric tsp', label: 'teaspoon, metric (5 ml)', group: 'Metric', kitchen: true },
+    { id: 'tbsp-metric', kind: 'volume', ml: 15, one: 'metric tbsp', other: 'metric tbsp', label: 'tablespoon, metric (15 ml)', group: 'Metric', kitchen: true },
+    { id: 'tbsp-au', kind: 'volume', ml: 20, one: 'Australian tbsp', other: 'Australian tbsp', label: 'tablespoon, Australian (20 ml)', group: 'Metric', kitchen: true },
+    { id: 'cup-metric', kind: 'volume', ml: 250, one: 'metric cup', other: 'metric cups', label: 'cup, metric (250 ml)', group: 'Metric', kitchen: true },
+    { id: 'floz-imp', kind: 'volume', ml: IMP_FLOZ_ML, one: 'imperial fl oz', other: 'imperial fl oz', label: 'fluid ounce, imperial (28.41 ml)', group: 'Imperial (UK)' },
+    { id: 'cup-imp', kind: 'volume', ml: IMP_FLOZ_ML * 10, one: 'imperial cup', other: 'imperial cups', label: 'cup, imperial (284.1 ml)', group: 'Imperial (UK)', kitchen: true },
+    { id: 'pint-imp', kind: 'volume', ml: IMP_FLOZ_ML * 20, one: 'imperial pint', other: 'imperial pints', label: 'pint, imperial (568.3 ml)', group: 'Imperial (UK)' },
+    { id: 'g', kind: 'weight', g: 1, one: 'g', other: 'g', label: 'gram (g)', group: 'Weight' },
+    { id: 'kg', kind: 'weight', g: 1000, one: 'kg', other: 'kg', label: 'kilogram (kg)', group: 'Weight' },
+    { id: 'oz', kind: 'weight', g: 28.349523125, one: 'oz', other: 'oz', label: 'ounce (oz)', group: 'Weight' },
+    { id: 'lb', kind: 'weight', g: 453.59237, one: 'lb', other: 'lb', label: 'pound (lb)', group: 'Weight' },
   ];
 
   var byId = {};
@@ -190,14 +190,27 @@
     return text.indexOf('.') === -1 ? text : text.replace(/\.?0+$/, '');
   }
 
-  // Rounded for the unit (ml to one decimal, g to one, kg to three ...), trailing zeros dropped;
-  // a tiny non-zero amount keeps two significant digits instead of showing as 0.
+  // A fixed number of decimals, trailing zeros dropped; a tiny non-zero amount keeps two
+  // significant digits instead of showing as 0.
   function formatNumber(value, decimals) {
     if (typeof value !== 'number' || !isFinite(value)) return '';
     if (value === 0) return '0';
     var text = trimZeros(value.toFixed(decimals));
     if (Number(text) === 0) text = trimZeros(value.toPrecision(2));
     return text === '-0' ? '0' : text;
+  }
+
+  // Results are at least as precise as the unit table: two decimals below 100 (4.93 ml,
+  // 28.35 g), one from 100 on (236.6 ml), and three significant digits below 1 (0.00833 cup).
+  // Whole numbers stay whole: 250 ml, not 250.00.
+  function formatValue(value) {
+    if (typeof value !== 'number' || !isFinite(value)) return '';
+    var size = Math.abs(value);
+    if (size === 0) return '0';
+    var decimals = size >= 100 ? 1 : size >= 1 ? 2 : Math.min(20, 2 - Math.floor(Math.log10(size)));
+    var text = trimZeros(value.toFixed(decimals));
+    if (Number(text) === 0) text = value.toPrecision(3); // beyond 20 decimals
+    return text;
   }
 
   function unitName(u, value) {
@@ -207,7 +220,7 @@
   function formatQuantity(value, unitId) {
     var u = typeof unitId === 'string' ? unit(unitId) : unitId;
     if (!u) return '';
-    return formatNumber(value, u.decimals) + ' ' + unitName(u, value);
+    return formatValue(value) + ' ' + unitName(u, value);
   }
 
   var FRACTION_GLYPHS = [
@@ -231,6 +244,39 @@
     var glyph = glyphFor(part);
     if (glyph) return (whole ? String(whole) : '') + glyph;
     return formatNumber(value, 4);
+  }
+
+  // The common kitchen fraction nearest to `value` ("⅓", "1½"), when it is within 3 % and the
+  // value is not whole; null otherwise. Cups and spoons are measured in eighths and thirds.
+  var KITCHEN_PARTS = [[0, '']].concat(FRACTION_GLYPHS, [[1, '']]);
+
+  function nearFraction(value) {
+    if (typeof value !== 'number' || !isFinite(value) || value <= 0 || value >= 100) return null;
+    var whole = Math.floor(value);
+    if (Math.abs(value - Math.round(value)) < 1e-9) return null;
+    var best = null;
+    for (var i = 0; i < KITCHEN_PARTS.length; i++) {
+      var candidate = whole + KITCHEN_PARTS[i][0];
+      if (!best || Math.abs(candidate - value) < Math.abs(best.value - value)) {
+        best = { value: candidate, glyph: KITCHEN_PARTS[i][1], whole: whole };
+      }
+    }
+    if (Math.abs(best.value - value) > value * 0.03) return null;
+    if (best.glyph === '') return null; // nearest is a whole number
+    return { text: (best.whole ? String(best.whole) : '') + best.glyph, exact: Math.abs(best.value - value) < 1e-9 };
+  }
+
+  // What a fraction button makes of the typed amount: it sets the part after the whole number,
+  // so "1" then ½ gives "1½", and ¼ after that gives "1¼".
+  function withFraction(text, glyph) {
+    var parsed = parseAmount(text);
+    var whole;
+    if (parsed.ok) whole = Math.floor(parsed.value + 1e-9);
+    else {
+      var digits = /^\s*(\d+)/.exec(String(text == null ? '' : text));
+      whole = digits ? parseInt(digits[1], 10) : 0;
+    }
+    return (whole ? String(whole) : '') + glyph;
   }
 
   // US cups and spoons to measure `ml` with, to the nearest 1/8 tsp:
@@ -272,7 +318,10 @@
     convertValue: convertValue,
     convert: convert,
     formatNumber: formatNumber,
+    formatValue: formatValue,
     formatQuantity: formatQuantity,
+    nearFraction: nearFraction,
+    withFraction: withFraction,
     formatAmount: formatAmount,
     measureWith: measureWith,
   };

@@ -124,10 +124,16 @@
     var line = span('result-main ltr', '');
     line.appendChild(span('result-from', describeInput(r) + ' = '));
     line.appendChild(span('result-value', C.formatQuantity(r.value, r.to)));
+    // Cups and spoons are measured in fractions: "0.333 US cup (≈ ⅓ cup)".
+    var near = r.to.kitchen ? C.nearFraction(r.value) : null;
+    var nearText = near ? near.text + ' ' + (r.value > 1 ? r.to.other : r.to.one).replace(/^US /, '') : '';
+    if (near) line.appendChild(span('result-fraction', ' (' + (near.exact ? '' : '\u2248\u00a0') + nearText + ')'));
     result.appendChild(line);
 
     var ml = r.to.kind === 'volume' ? r.value * r.to.ml : null;
     var cups = ml != null && r.to.usMeasure ? C.measureWith(ml) : null;
+    // Said once is enough: "⅓ cup" needs no "Measure with … ⅓ cup" under it.
+    if (cups === nearText) cups = null;
     measure.hidden = !cups;
     measure.textContent = cups ? 'Measure with US cups and spoons: ' + cups : '';
 
@@ -177,6 +183,10 @@
     run();
   }
 
+  if (window.QuellorTables) {
+    window.QuellorTables.prepareAll();
+    window.QuellorTables.watchScrollers();
+  }
   fillUnits(from);
   fillUnits(to);
   fillIngredients();
@@ -201,11 +211,7 @@
   var chips = document.querySelectorAll('.chip');
   for (var i = 0; i < chips.length; i++) {
     chips[i].addEventListener('click', function (e) {
-      var glyph = e.currentTarget.getAttribute('data-glyph');
-      // Replace a fraction already at the end ("1½" then ¾ gives "1¾"), else append.
-      var text = amount.value.replace(/\s*[\u00bc\u00bd\u00be\u2153-\u215e]$/, '').trim();
-      if (!/^\d*$/.test(text)) text = '';
-      amount.value = text + glyph;
+      amount.value = C.withFraction(amount.value, e.currentTarget.getAttribute('data-glyph'));
       onChoice();
     });
   }

@@ -33,58 +33,44 @@
     var section = el('section', { class: 'card group', 'aria-labelledby': headingId });
     section.appendChild(el('h2', { id: headingId }, cat.name));
     var scroll = el('div', { class: 'scroll' });
-    // Explicit roles keep these tables tables for screen readers when narrow screens
-    // re-flow their rows with CSS grid.
-    var table = el('table', { 'aria-labelledby': headingId, role: 'table' });
-    var head = el('thead', { role: 'rowgroup' });
-    var hr = el('tr', { role: 'row' });
+    var table = el('table', { class: 'stack', 'aria-labelledby': headingId });
+    var head = el('thead');
+    var hr = el('tr');
     ['Ingredient', '1 US cup', '1 tbsp', '1 tsp'].forEach(function (h) {
-      hr.appendChild(el('th', { scope: 'col', role: 'columnheader' }, h));
+      hr.appendChild(el('th', { scope: 'col' }, h));
     });
     head.appendChild(hr);
     table.appendChild(head);
-    var body = el('tbody', { role: 'rowgroup' });
+    var body = el('tbody');
     items.forEach(function (i) {
-      var tr = el('tr', { role: 'row' });
-      var th = el('th', { scope: 'row', role: 'rowheader' }, i.name);
+      var tr = el('tr');
+      var th = el('th', { scope: 'row' }, i.name);
       if (i.aka.length) th.appendChild(el('span', { class: 'aka' }, 'also: ' + i.aka.join(', ')));
       if (i.note) th.appendChild(el('span', { class: 'note' }, i.note));
       tr.appendChild(th);
-      tr.appendChild(el('td', { role: 'cell' }, grams(i.gramsPerCup, 0)));
-      tr.appendChild(el('td', { role: 'cell' }, grams(i.gramsPerTbsp, 1)));
-      tr.appendChild(el('td', { role: 'cell' }, grams(i.gramsPerTsp, 1)));
+      tr.appendChild(el('td', {}, grams(i.gramsPerCup, 0)));
+      tr.appendChild(el('td', {}, grams(i.gramsPerTbsp, 1)));
+      tr.appendChild(el('td', {}, grams(i.gramsPerTsp, 1)));
       body.appendChild(tr);
       rowsById[i.id] = tr;
     });
     table.appendChild(body);
+    if (window.QuellorTables) window.QuellorTables.prepare(table);
     scroll.appendChild(table);
     section.appendChild(scroll);
     host.appendChild(section);
     groups.push({ section: section, ids: items.map(function (i) { return i.id; }) });
   });
 
-  // A table wider than the screen at large text sizes scrolls sideways; make that reachable
-  // by keyboard and announced as a region only when it actually scrolls.
-  function markScrollers() {
-    var boxes = host.querySelectorAll('.scroll');
-    for (var n = 0; n < boxes.length; n++) {
-      var box = boxes[n];
-      if (box.scrollWidth > box.clientWidth + 1) {
-        box.setAttribute('tabindex', '0');
-        box.setAttribute('role', 'region');
-        box.setAttribute('aria-label', box.parentNode.querySelector('h2').textContent + ', scrolls sideways');
-      } else {
-        box.removeAttribute('tabindex');
-        box.removeAttribute('role');
-        box.removeAttribute('aria-label');
-      }
-    }
+  function quoted(text) {
+    return '\u201c' + text + '\u201d';
   }
 
   function apply() {
     var query = filter ? filter.value : '';
+    var found = T.searchIngredients(data.ingredients, data.categories, query);
     var shown = {};
-    T.filterIngredients(data.ingredients, data.categories, query).forEach(function (i) {
+    found.ingredients.forEach(function (i) {
       shown[i.id] = true;
     });
     var count = 0;
@@ -101,18 +87,21 @@
       g.section.hidden = !any;
     });
     var q = query.trim();
-    if (!q) {
+    var of = ' of ' + total + ' ingredients';
+    if (found.by === 'all') {
       status.textContent = 'Showing all ' + total + ' ingredients.';
     } else if (count === 0) {
-      status.textContent = 'No ingredient matches \u201c' + q + '\u201d. Try a shorter word, such as \u201csugar\u201d or \u201cflour\u201d.';
+      status.textContent = 'No ingredient matches ' + quoted(q) + '. Try a shorter word, such as \u201csugar\u201d or \u201cflour\u201d.';
+    } else if (found.by === 'group') {
+      status.textContent = 'No ingredient is called ' + quoted(q) + '. Showing ' + count + of + ' in the groups whose name matches.';
     } else {
-      status.textContent = 'Showing ' + count + ' of ' + total + ' ingredients matching \u201c' + q + '\u201d.';
+      status.textContent = 'Showing ' + count + of + (found.typos ? ' close to ' : ' matching ') + quoted(q) + '.';
     }
-    markScrollers();
+    if (window.QuellorTables) window.QuellorTables.markScrollers();
     status.className = 'status' + (q && count === 0 ? ' none' : '');
     if (printNote) {
-      printNote.hidden = !q;
-      printNote.textContent = q ? 'Printed with the filter \u201c' + q + '\u201d: only matching ingredients are listed.' : '';
+      printNote.hidden = found.by === 'all';
+      printNote.textContent = found.by === 'all' ? '' : 'Printed with the filter ' + quoted(q) + ': only matching ingredients are listed.';
     }
   }
 
@@ -127,7 +116,6 @@
       printButton.hidden = true;
     }
   }
-  window.addEventListener('resize', markScrollers);
   apply();
-  markScrollers();
+  if (window.QuellorTables) window.QuellorTables.watchScrollers();
 })();

@@ -42,7 +42,7 @@
     th.scope = 'row';
     tr.appendChild(th);
     tr.appendChild(el('td', '', String(m.c)));
-    tr.appendChild(el('td', '', String(m.c - T.FAN_OFFSET.C)));
+    tr.appendChild(el('td', '', String(T.ovenSetting(m.c - T.FAN_OFFSET_C).c)));
     tr.appendChild(el('td', '', String(m.f)));
     $('gas-table').appendChild(tr);
   });
@@ -73,33 +73,42 @@
     return 'Gas mark ' + g.mark.label + ' is the nearest mark (' + g.mark.c + ' \u00b0C, ' + g.mark.f + ' \u00b0F).';
   }
 
+  function tiles(c, f, gasTile) {
+    var box = el('div', 'tiles');
+    box.appendChild(tile('Celsius', c));
+    box.appendChild(tile('Fahrenheit', f));
+    if (gasTile) box.appendChild(gasTile);
+    return box;
+  }
+
+  function row(title, content) {
+    var box = el('div', 'row');
+    box.appendChild(el('h3', 'row-title', title));
+    box.appendChild(content);
+    result.appendChild(box);
+  }
+
   function show(r) {
     error.textContent = '';
     temperature.removeAttribute('aria-invalid');
     while (result.firstChild) result.removeChild(result.firstChild);
 
-    var conv = el('div', 'row');
-    conv.appendChild(el('h3', 'row-title', r.oven === 'fan' && r.scale !== 'gas' ? 'Conventional oven equivalent' : 'Conventional oven'));
-    var tiles = el('div', 'tiles');
-    tiles.appendChild(tile('Celsius', T.formatC(r.conventional.c)));
-    tiles.appendChild(tile('Fahrenheit', T.formatF(r.conventional.f)));
-    tiles.appendChild(tile('Gas mark', gasText(r.gas), r.gas.mark ? '' : 'tile-none'));
-    conv.appendChild(tiles);
-    result.appendChild(conv);
-
-    if (r.fan) {
-      var fan = el('div', 'row');
-      fan.appendChild(el('h3', 'row-title', r.oven === 'fan' ? 'Fan (convection) oven, as given' : 'Fan (convection) oven equivalent'));
-      var fanTiles = el('div', 'tiles');
-      fanTiles.appendChild(tile('Celsius', T.formatC(r.fan.c)));
-      fanTiles.appendChild(tile('Fahrenheit', T.formatF(r.fan.f)));
-      fan.appendChild(fanTiles);
-      result.appendChild(fan);
+    var fanGiven = r.oven === 'fan';
+    var gasTile = tile('Gas mark', gasText(r.gas), r.gas.mark ? '' : 'tile-none');
+    // What was typed is converted exactly; the other oven's temperature is a setting.
+    if (fanGiven) {
+      var conv = r.setting || r.conventional; // no oven setting below oven temperatures
+      row('Conventional oven equivalent', tiles(T.formatC(conv.c), T.formatF(conv.f), gasTile));
+      if (r.fan) row('Fan (convection) oven, as given', tiles(T.formatC(r.fan.c), T.formatF(r.fan.f)));
+    } else {
+      row('Conventional oven', tiles(T.formatC(r.conventional.c), T.formatF(r.conventional.f), gasTile));
+      if (r.setting) row('Fan (convection) oven equivalent', tiles(T.formatC(r.setting.c), T.formatF(r.setting.f)));
     }
 
     var note = gasNote(r);
-    if (r.fan && r.scale !== 'gas') {
-      note += (note ? ' ' : '') + (r.scale === 'F' ? 'Fan setting is 25 \u00b0F lower.' : 'Fan setting is 20 \u00b0C lower.');
+    if (r.setting) {
+      note += (note ? ' ' : '') + (fanGiven ? 'A conventional oven is set 20\u00a0\u00b0C hotter' : 'A fan oven is set 20\u00a0\u00b0C lower') +
+        ', shown to the nearest 5\u00a0\u00b0C and the nearest 25\u00a0\u00b0F step of US recipes.';
     }
     if (note) result.appendChild(el('p', 'hint', note));
   }
@@ -187,14 +196,9 @@
   var radios = form.querySelectorAll('input[type="radio"]');
   for (var i = 0; i < radios.length; i++) radios[i].addEventListener('change', onChoice);
 
-  // The baking table is re-flowed on phones with CSS grid; explicit roles keep it a table
-  // for screen readers whatever its display.
-  var roles = { TABLE: 'table', THEAD: 'rowgroup', TBODY: 'rowgroup', TR: 'row', TD: 'cell' };
-  var stacked = document.querySelectorAll('table.stack, table.stack *');
-  for (var n = 0; n < stacked.length; n++) {
-    var node = stacked[n];
-    var role = node.tagName === 'TH' ? (node.getAttribute('scope') === 'row' ? 'rowheader' : 'columnheader') : roles[node.tagName];
-    if (role) node.setAttribute('role', role);
+  if (window.QuellorTables) {
+    window.QuellorTables.prepareAll();
+    window.QuellorTables.watchScrollers();
   }
 
   syncScale();

@@ -26,12 +26,16 @@
     { mark: 9, label: '9', c: 240, f: 475 },
   ].map(Object.freeze));
 
-  // Fan ovens bake hotter at the same setting: recipes written in °C take off 20 °C, those
-  // written in °F take off 25 °F. Each rule is applied in the scale the recipe uses.
-  var FAN_OFFSET = Object.freeze({ C: 20, F: 25 });
+  // Fan ovens bake hotter at the same setting: 20 °C lower than conventional. The offset is
+  // taken once, in °C, from the heat itself, so the same heat gives the same answer whether it
+  // was typed in °C, °F or as a gas mark.
+  var FAN_OFFSET_C = 20;
+
+  // Settings are shown as ovens are set: to 5 °C, and to the 25 °F steps of US recipes.
+  var STEP = Object.freeze({ C: 5, F: 25 });
 
   // A mark is only suggested within this distance beyond the ends of the table.
-  var GAS_MARGIN = Object.freeze({ C: 10, F: 20 });
+  var GAS_MARGIN_C = 10;
 
   var RANGE = Object.freeze({ C: { min: -50, max: 550 }, F: { min: -58, max: 1022 } });
 
@@ -107,37 +111,54 @@
     return fail('invalid', 'Gas marks are \u00bc, \u00bd and 1 to 9.');
   }
 
-  // The mark whose °C (or °F) is closest. A tie goes to the hotter mark, as UK recipes do
-  // (160 °C is written gas 3, 175 °C gas 4). Null beyond the table's ends plus a margin.
+  // The mark whose °C is closest, whatever the scale typed: measured in °C, every °F of the
+  // table finds its own mark (325 °F is 163 °C, gas 3), which measuring in °F would not do for
+  // the °C column (170 °C is 338 °F, nearer gas 4's 350 °F). A tie goes to the hotter mark, as UK
+  // recipes do (160 °C is written gas 3, 175 °C gas 4). Exact when the typed value is the one
+  // the table lists. Null beyond the table's ends plus a margin.
   function nearestGasMark(value, scale) {
-    var unit = scale === 'F' ? 'F' : 'C';
-    var key = unit === 'F' ? 'f' : 'c';
+    if (typeof value !== 'number' || !isFinite(value)) return null;
+    var inF = scale === 'F';
+    var c = inF ? fToC(value) : value;
     var first = GAS_MARKS[0];
     var last = GAS_MARKS[GAS_MARKS.length - 1];
-    if (typeof value !== 'number' || !isFinite(value)) return null;
-    if (value < first[key] - GAS_MARGIN[unit]) return { mark: null, beyond: 'below' };
-    if (value > last[key] + GAS_MARGIN[unit]) return { mark: null, beyond: 'above' };
+    if (c < first.c - GAS_MARGIN_C - 1e-9) return { mark: null, beyond: 'below' };
+    if (c > last.c + GAS_MARGIN_C + 1e-9) return { mark: null, beyond: 'above' };
     var best = first;
     for (var i = 1; i < GAS_MARKS.length; i++) {
-      if (Math.abs(GAS_MARKS[i][key] - value) <= Math.abs(best[key] - value)) best = GAS_MARKS[i];
+      // Near-ties count as ties: a heat typed in °F arrives in °C with rounding noise.
+      if (Math.abs(GAS_MARKS[i].c - c) <= Math.abs(best.c - c) + 1e-9) best = GAS_MARKS[i];
     }
-    return { mark: best, exact: Math.abs(best[key] - value) < 1e-9, beyond: null };
+    var listed = inF ? best.f : best.c;
+    return { mark: best, exact: Math.abs(listed - value) < 1e-9, beyond: null };
   }
 
   function pair(scale, value) {
     return scale === 'F' ? { c: fToC(value), f: value } : { c: value, f: cToF(value) };
   }
 
+  // Ties round up; the nudge keeps a heat reached through °F (157.49999999999997) on the
+  // same side of a tie as the same heat typed in °C (157.5).
+  function step(value, size) {
+    return round(Math.round(value / size + 1e-9) * size);
+  }
+
+  // A heat in °C as an oven dial shows it on both scales.
+  function ovenSetting(c) {
+    return { c: step(c, STEP.C), f: step(cToF(c), STEP.F) };
+  }
+
   /*
    * request: { value: text or number, scale: 'C' | 'F' | 'gas', oven: 'conventional' | 'fan' }
    * oven says which kind of oven the temperature was written for. Gas marks are always
-   * conventional. Returns the conventional and fan temperatures (unrounded) and the gas mark.
+   * conventional, at the °C of the gas mark table. Returns the conventional and fan heats
+   * (unrounded), the other oven's setting as an oven is set (`setting`), and the gas mark.
    */
   function convertTemperature(request) {
     var r = request || {};
     var scale = r.scale === 'F' || r.scale === 'gas' ? r.scale : 'C';
     var oven = r.oven === 'fan' && scale !== 'gas' ? 'fan' : 'conventional';
-    var conventional;
+    var given;
     var gasInput = null;
     var inputValue;
 
@@ -146,25 +167,27 @@
       if (!g.ok) return g;
       gasInput = g.value;
       inputValue = gasInput.mark;
-      conventional = { c: gasInput.c, f: gasInput.f };
+      given = { c: gasInput.c, f: gasInput.f };
     } else {
       var parsed = parseTemperature(r.value, scale);
       if (!parsed.ok) return parsed;
       inputValue = parsed.value;
-      var given = oven === 'fan' ? parsed.value + FAN_OFFSET[scale] : parsed.value;
-      conventional = pair(scale, given);
+      given = pair(scale, parsed.value);
     }
 
-    var inOvenRange = conventional.c >= OVEN_MIN_C;
-    var offsetScale = scale === 'F' ? 'F' : 'C';
+    var heatC = oven === 'fan' ? given.c + FAN_OFFSET_C : given.c;
+    var conventional = oven === 'fan' ? pair('C', heatC) : given;
+    var inOvenRange = heatC >= OVEN_MIN_C;
     var fan = null;
-    if (inOvenRange) {
-      fan = pair(offsetScale, (offsetScale === 'F' ? conventional.f : conventional.c) - FAN_OFFSET[offsetScale]);
-    }
+    if (inOvenRange) fan = oven === 'fan' ? given : pair('C', heatC - FAN_OFFSET_C);
+    // The oven the recipe was not written for.
+    var setting = null;
+    if (inOvenRange) setting = ovenSetting(oven === 'fan' ? heatC : heatC - FAN_OFFSET_C);
 
+    var typedScale = scale === 'F' ? 'F' : 'C';
     var gas;
     if (gasInput) gas = { mark: gasInput, exact: true, beyond: null };
-    else if (inOvenRange) gas = nearestGasMark(offsetScale === 'F' ? conventional.f : conventional.c, offsetScale);
+    else if (inOvenRange) gas = nearestGasMark(typedScale === 'F' ? conventional.f : conventional.c, typedScale);
     else gas = { mark: null, beyond: 'below' };
 
     return {
@@ -175,6 +198,7 @@
       conventional: conventional,
       inOvenRange: inOvenRange,
       fan: fan,
+      setting: setting,
       gas: gas,
     };
   }
@@ -193,13 +217,15 @@
 
   return {
     GAS_MARKS: GAS_MARKS,
-    FAN_OFFSET: FAN_OFFSET,
+    FAN_OFFSET_C: FAN_OFFSET_C,
+    STEP: STEP,
     cToF: cToF,
     fToC: fToC,
     round: round,
     parseTemperature: parseTemperature,
     parseGasMark: parseGasMark,
     nearestGasMark: nearestGasMark,
+    ovenSetting: ovenSetting,
     convertTemperature: convertTemperature,
     formatC: formatC,
     formatF: formatF,

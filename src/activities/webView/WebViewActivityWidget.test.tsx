@@ -14,7 +14,7 @@ import type { FakeFlurry } from '../../platform/flurry/FakeFlurry';
 import type { FakeLauncher } from '../../platform/launcher/FakeLauncher';
 import { fakeWebViews, resetFakeWebViews } from '../../platform/webView/FakePlatformWebView';
 import { ScreenProviders } from '../../testing/ScreenProviders';
-import { errorPageAsset } from './logic/errorPage';
+import { errorPageAddress, errorPageAsset } from './logic/errorPage';
 import { webViewSubPageRoute } from './useOpenSubPage';
 import { WebViewActivityWidget } from './WebViewActivityWidget';
 import { WebViewCubit, WebViewInitial, WebViewRefreshed, WebViewRefreshing } from './WebViewCubit';
@@ -177,9 +177,10 @@ describe('loading', () => {
   it('replaces a page whose main frame failed by the error page, once', async () => {
     renderStack([DASHBOARD, TEMPERATURE]);
     const view = lastView();
-    view.controller.open('file:///android_asset/downloaded_assets/x/missing.html');
+    const missing = 'file:///android_asset/downloaded_assets/x/missing.html';
+    view.controller.open(missing);
     await act(async () => view.props.onLoadError({ isMainFrame: true, isUnknownKind: false }));
-    expect(view.controller.currentUrl()).toBe(errorPageAsset);
+    expect(view.controller.currentUrl()).toBe(errorPageAddress(missing, true));
     await act(async () => view.props.onLoadError({ isMainFrame: true, isUnknownKind: false }));
     expect(view.controller.history).toHaveLength(3);
     expect(pullToRefresh().state).toBeInstanceOf(WebViewRefreshed);

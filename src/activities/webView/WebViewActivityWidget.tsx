@@ -11,7 +11,7 @@ import type { WebViewModel } from './WebViewModel';
 /** A packaged page in the platform web view, inside the common frame. */
 export function WebViewActivityWidget({ model, navigation }: ActivityScreenProps<WebViewModel>) {
   const cubit = useOwnWebViewCubit();
-  const { events, onBack } = useWebViewHandlers(cubit, navigation);
+  const { events, onBack } = useWebViewHandlers(model, cubit, navigation);
   useBackGuard(navigation, onBack);
   const frameModel = useMemo(
     () => model.copyWith({ appBarActions: [...model.appBarActions] }),

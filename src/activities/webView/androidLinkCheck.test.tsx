@@ -11,8 +11,10 @@ import { buildAppModel } from '../../app/buildAppModel';
 import { navigationController } from '../../app/services';
 import { event, pageEvent } from '../../platform/webView/mockNativeWebView';
 import { ScreenProviders } from '../../testing/ScreenProviders';
+import { webViewSubPageRoute } from './useOpenSubPage';
 import { WebViewActivityWidget } from './WebViewActivityWidget';
 import { WebViewModel } from './WebViewModel';
+import { WebViewSubPage } from './WebViewSubPage';
 
 // The real Android adapter and the library's JavaScript; only the native view is replaced.
 jest.mock('react-native-webview/lib/RNCWebViewNativeComponent', () =>
@@ -55,14 +57,16 @@ function renderTemperature() {
             )}
           </Stack.Screen>
           <Stack.Screen name="/about">{() => <Text>about</Text>}</Stack.Screen>
+          <Stack.Screen name={webViewSubPageRoute} component={WebViewSubPage} />
         </Stack.Navigator>
       </NavigationContainer>
     </ScreenProviders>,
   );
 }
 
+// Covered screens stay mounted: the newest web view is the one on top.
 const view = () =>
-  screen.UNSAFE_getByType('RNCWebView' as never).props as {
+  screen.UNSAFE_getAllByType('RNCWebView' as never).at(-1)!.props as {
     newSource: { uri: string };
     onShouldStartLoadWithRequest(e: unknown): void;
   };
@@ -109,11 +113,16 @@ describe('the link check on Android', () => {
   it.each([
     'file:///data/data/com.kelvara.dev10427.app310958/shared_prefs/RKStorage.xml',
     'file:///android_asset/../data/user/0/com.kelvara.dev10427.app310958/databases/RKStorage',
-  ])('opens the error page instead of the private file %s', async (url) => {
+  ])('opens the error page on a page of its own instead of the private file %s', async (url) => {
     renderTemperature();
     askView(url, 12);
     expect(answers).toHaveBeenCalledWith(false, 12);
     await act(async () => jest.runOnlyPendingTimers());
+    // Back from it returns to the page that held the link, which did not fail.
+    expect(navigator.getCurrentRoute()).toMatchObject({
+      name: webViewSubPageRoute,
+      params: { routeName: TEMPERATURE, initialUrl: 'assets/webview_error.html' },
+    });
     expect(view().newSource.uri).toBe('file:///android_asset/assets/webview_error.html');
   });
 

@@ -9,13 +9,14 @@ import { devLog } from '../../platform/devLog/devLog';
 import { launcher } from '../../platform/launcher/launcher';
 import type { PlatformWebViewProps } from '../../platform/webView/PlatformWebViewProps';
 import { handleBack } from './logic/backSteps';
-import { errorPageAsset, handleLoadError } from './logic/errorPage';
+import { errorPageAddress, handleLoadError } from './logic/errorPage';
 import { handleAppLink, type AppLinkPorts } from './logic/handleAppLink';
 import { linkPolicy } from './logic/linkPolicy';
 import { openExternally, type ExternalLauncher } from './logic/openExternally';
 import { isFileOutsidePackage } from './logic/packagedFiles';
 import type { WebViewController } from '../../platform/webView/WebViewController';
 import type { WebViewCubit } from './WebViewCubit';
+import type { WebViewModel } from './WebViewModel';
 import { useOpenSubPage } from './useOpenSubPage';
 
 export interface LinkPorts {
@@ -23,7 +24,7 @@ export interface LinkPorts {
   readonly launcher: ExternalLauncher;
   /** Runs work once the web view has its answer (see `afterAnswer`). */
   afterAnswer(work: () => void): void;
-  /** Shows the error page in this web view. */
+  /** Shows the error page on a page of its own, so Back returns to the page that held the link. */
   showErrorPage(): void;
 }
 
@@ -63,6 +64,7 @@ function attachController(cubit: WebViewCubit, controller: WebViewController): v
 
 /** The web view's callbacks and the back request of one web-view screen. */
 export function useWebViewHandlers(
+  model: WebViewModel,
   cubit: WebViewCubit,
   navigation: NavigationProp<ParamListBase>,
 ): { events: WebViewEvents; onBack(pop: () => void): void } {
@@ -104,7 +106,9 @@ export function useWebViewHandlers(
           appLinks,
           launcher,
           afterAnswer,
-          showErrorPage: () => cubit.controller?.loadAsset(errorPageAsset),
+          showErrorPage: () => {
+            if (isShown()) openSubPage(model.copyWith({ initialUrl: errorPageAddress() }));
+          },
         }),
     };
     const onBack = (pop: () => void) =>
@@ -115,5 +119,5 @@ export function useWebViewHandlers(
         closeApp: () => launcher.closeApp(),
       });
     return { events, onBack };
-  }, [app, cubit, navigation, openSubPage]);
+  }, [app, model, cubit, navigation, openSubPage]);
 }

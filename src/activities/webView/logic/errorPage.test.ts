@@ -1,8 +1,16 @@
 import type { LoadError } from '../../../platform/webView/LoadError';
 import { FakeWebViewController } from '../../../platform/webView/FakeWebViewController';
-import { errorPageAsset, handleLoadError } from './errorPage';
+import { backSteps } from './backSteps';
+import {
+  errorPageAddress,
+  errorPageAsset,
+  errorPageBaseName,
+  errorPageFileName,
+  handleLoadError,
+} from './errorPage';
 
-const page = 'file:///android_asset/downloaded_assets/htmlarchive_1/index.html';
+const before = 'file:///android_asset/downloaded_assets/htmlarchive_1/index.html';
+const page = 'file:///android_asset/downloaded_assets/htmlarchive_1/more.html';
 const mainFrame: LoadError = { isMainFrame: true, isUnknownKind: false };
 
 function setUp(...history: string[]) {
@@ -13,22 +21,64 @@ function setUp(...history: string[]) {
   return { controller, ports, finishRefresh, leave: () => (shown = false) };
 }
 
-describe('handleLoadError', () => {
-  it('loads the error page after a failed main frame and stops the refresh indicator', async () => {
-    const { controller, ports, finishRefresh } = setUp(page);
-    await handleLoadError(mainFrame, ports);
-    expect(controller.history).toEqual([page, errorPageAsset]);
-    expect(finishRefresh).toHaveBeenCalledTimes(1);
+/** What the error page reads from its address. */
+function query(address: string) {
+  const params = new URL(address, 'file:///android_asset/').searchParams;
+  return { failed: params.get('failed'), before: params.get('before') };
+}
+
+describe('errorPageAddress', () => {
+  it.each([
+    [page, true, { failed: page, before: '1' }],
+    [page, false, { failed: page, before: '0' }],
+    ['http://h/a.html?x=1&y=2#top', true, { failed: 'http://h/a.html?x=1&y=2#top', before: '1' }],
+    [undefined, true, { failed: null, before: null }],
+    ['', false, { failed: null, before: null }],
+  ])('tells the page about %j (page before: %s)', (failed, pageBefore, expected) => {
+    expect(query(errorPageAddress(failed, pageBefore))).toEqual(expected);
   });
+
+  it('keeps a huge failed address short', () => {
+    const address = errorPageAddress('data:text/html,' + 'x'.repeat(100_000), true);
+    expect(address.length).toBeLessThan(3000);
+    expect(query(address).before).toBe('1');
+  });
+
+  it.each([
+    ['the asset', errorPageAddress()],
+    ['with a query', errorPageAddress(page, true)],
+    ['as the Android web view shows it', 'file:///android_asset/' + errorPageAddress(page, false)],
+  ])('is still recognised by both address checks: %s', (_, address) => {
+    expect(address).toContain(errorPageFileName);
+    expect(address).toContain(errorPageBaseName);
+    expect(backSteps(address)).toBe(-2);
+  });
+});
+
+describe('handleLoadError', () => {
+  it.each([
+    ['with a page before it', [before, page], '1'],
+    ['on the first page', [page], '0'],
+  ])(
+    'loads the error page after a failed main frame %s and says so',
+    async (_, history, expected) => {
+      const { controller, ports, finishRefresh } = setUp(...history);
+      await handleLoadError(mainFrame, ports);
+      expect(controller.history).toEqual([...history, errorPageAddress(page, expected === '1')]);
+      expect(query(controller.currentUrl()!)).toEqual({ failed: page, before: expected });
+      expect(finishRefresh).toHaveBeenCalledTimes(1);
+    },
+  );
 
   it('does not load the error page again when it is the page that failed', async () => {
-    const { controller, ports, finishRefresh } = setUp(`file:///android_asset/${errorPageAsset}`);
+    const shown = `file:///android_asset/${errorPageAddress(page, true)}`;
+    const { controller, ports, finishRefresh } = setUp(before, page, shown);
     await handleLoadError(mainFrame, ports);
-    expect(controller.history).toHaveLength(1);
+    expect(controller.history).toHaveLength(3);
     expect(finishRefresh).toHaveBeenCalledTimes(1);
   });
 
-  it('loads the error page when no address has been reported yet', async () => {
+  it('offers nothing to retry when no address has been reported yet', async () => {
     const { controller, ports } = setUp();
     await handleLoadError(mainFrame, ports);
     expect(controller.history).toEqual([errorPageAsset]);
@@ -49,5 +99,14 @@ describe('handleLoadError', () => {
     leave();
     await handleLoadError(mainFrame, ports);
     expect(finishRefresh).not.toHaveBeenCalled();
+  });
+
+  it('going back from the error page skips the failed page', async () => {
+    const { controller, ports } = setUp(before, page);
+    await handleLoadError(mainFrame, ports);
+    const steps = backSteps(controller.currentUrl());
+    expect(await controller.canGoBackOrForward(steps)).toBe(true);
+    controller.goBackOrForward(steps);
+    expect(controller.currentUrl()).toBe(before);
   });
 });

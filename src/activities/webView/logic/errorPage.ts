@@ -6,6 +6,22 @@ export const errorPageAsset = 'assets/webview_error.html';
 export const errorPageFileName = 'webview_error.html';
 export const errorPageBaseName = 'webview_error';
 
+// The page only needs to know that there is an address to retry; a data: address can be huge.
+const MAX_FAILED_URL = 2048;
+
+/**
+ * The error page cannot learn its history (in the browser build `history.length` is the whole
+ * window's), so its address says what its buttons can do: `failed` is the address it stands in
+ * for (history.back() retries it) and `before=1` that a page lies before that one
+ * (history.go(-2) returns to it). Without a query there is nothing to retry: the page only
+ * tells how to leave.
+ */
+export function errorPageAddress(failedUrl?: string, pageBefore = false): string {
+  if (!failedUrl) return errorPageAsset;
+  const failed = encodeURIComponent(failedUrl.slice(0, MAX_FAILED_URL));
+  return `${errorPageAsset}?failed=${failed}&before=${pageBefore ? 1 : 0}`;
+}
+
 export interface LoadErrorPorts {
   readonly controller: WebViewController;
   isShown(): boolean;
@@ -14,8 +30,13 @@ export interface LoadErrorPorts {
 
 export async function handleLoadError(error: LoadError, ports: LoadErrorPorts): Promise<void> {
   if (!error.isMainFrame || error.isUnknownKind) return;
-  const current = ports.controller.currentUrl() ?? '';
+  const { controller } = ports;
+  const current = controller.currentUrl() ?? '';
   // The error page failing itself must not load it again and again.
-  if (!current.includes(errorPageFileName)) ports.controller.loadAsset(errorPageAsset);
+  if (!current.includes(errorPageFileName)) {
+    // The failed page is the current entry: what lies before it is one step back.
+    const pageBefore = current !== '' && (await controller.canGoBackOrForward(-1));
+    controller.loadAsset(errorPageAddress(current, pageBefore));
+  }
   if (ports.isShown()) await ports.finishRefresh();
 }

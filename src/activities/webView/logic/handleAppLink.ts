@@ -3,7 +3,7 @@ import type { BaseActivityModel } from '../../../model/BaseActivityModel';
 import type { DevLog } from '../../../platform/devLog/devLog';
 import type { WebViewModel } from '../WebViewModel';
 import { parseAppLink, resolveAppLink } from './appLink';
-import { errorPageAsset } from './errorPage';
+import { errorPageAddress } from './errorPage';
 import type { AssetBundle } from '../../../platform/assets/AssetBundle';
 import { subPageModel } from './subPage';
 
@@ -47,7 +47,9 @@ export function handleAppLink(url: string, ports: AppLinkPorts): AppLinkResult {
         );
         break;
       case 'errorPage':
-        void openSubPage(ports, async () => target.model.copyWith({ initialUrl: errorPageAsset }));
+        void openSubPage(ports, async () =>
+          target.model.copyWith({ initialUrl: errorPageAddress() }),
+        );
         break;
       case 'ignore':
         break;

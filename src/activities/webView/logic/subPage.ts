@@ -1,8 +1,11 @@
 import type { AssetBundle } from '../../../platform/assets/AssetBundle';
 import type { WebViewModel } from '../WebViewModel';
-import { errorPageAsset } from './errorPage';
+import { errorPageAddress } from './errorPage';
 
-/** The target model opened at the asset, or at the error page when the asset cannot be read. */
+/**
+ * The target model opened at the asset, or at the error page when the asset cannot be read;
+ * on its own screen that page has nothing to retry and nothing before it.
+ */
 export async function subPageModel(
   bundle: AssetBundle,
   target: WebViewModel,
@@ -12,6 +15,6 @@ export async function subPageModel(
     await bundle.readText(assetPath);
     return target.copyWith({ initialUrl: assetPath });
   } catch {
-    return target.copyWith({ initialUrl: errorPageAsset });
+    return target.copyWith({ initialUrl: errorPageAddress() });
   }
 }
