@@ -4,6 +4,7 @@ import { buildAppModel } from './src/app/buildAppModel';
 import { appHost } from './src/app/AppHost';
 import { runAdsStartup } from './src/app/adsServices';
 import { AppRoot } from './src/app/AppRoot';
+import { createAppProviderContainer } from './src/app/createAppProviderContainer';
 import { currentActivityRoute } from './src/app/routes/rootNavigation';
 import { flurryService, navigationController } from './src/app/services';
 import { startApp } from './src/app/startup/startApp';
@@ -33,7 +34,9 @@ void startApp({
   firebase,
   createAnalytics: () => new Analytics(firebase.analytics(), preferences),
   navigationController,
-  runApp: (appModel, appointmentRepository) => appHost.run({ appModel, appointmentRepository }),
+  createProviderContainer: createAppProviderContainer,
+  runApp: (appModel, appointmentRepository, providers) =>
+    appHost.run({ appModel, appointmentRepository, providers }),
   startFlurry: (appModel) => flurryService.start(appModel),
   devLog,
 });

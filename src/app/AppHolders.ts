@@ -1,11 +1,9 @@
 import { createContext, useContext } from 'react';
 
 import type { AppointmentRepository } from '../services/global/AppointmentRepository';
-import type {
-  GamificationCubit,
-  GlobalAppointmentCubit,
-  GlobalAudioPlayerCubit,
-} from '../services/global/globalHolders';
+import type { GamificationCubit } from '../services/global/GamificationCubit';
+import type { GlobalAppointmentCubit } from '../services/global/GlobalAppointmentCubit';
+import type { GlobalAudioPlayerCubit } from '../services/global/GlobalAudioPlayerCubit';
 import type { Html5GameNavigationObserver } from '../services/global/Html5GameNavigationObserver';
 
 /** App-wide state holders; the lazy ones are created on first look-up. */

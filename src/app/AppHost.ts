@@ -1,10 +1,12 @@
 import type { AppModel } from '../model/AppModel';
 import type { AppointmentRepository } from '../services/global/AppointmentRepository';
+import type { ProviderContainer } from '../state/providers/ProviderContainer';
 import { StateHolder } from '../state/StateHolder';
 
 export interface RunningApp {
   readonly appModel: AppModel;
   readonly appointmentRepository: AppointmentRepository;
+  readonly providers: ProviderContainer;
 }
 
 /**

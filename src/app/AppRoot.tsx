@@ -1,6 +1,7 @@
 import { useFonts } from 'expo-font';
 
 import { FONT_ASSETS } from '../frame/fonts';
+import { ProviderScope } from '../state/providers/ProviderScope';
 import { useHolderState } from '../state/useHolderState';
 import { appHost } from './AppHost';
 import { MyApp } from './MyApp';
@@ -13,6 +14,8 @@ export function AppRoot() {
   useFonts(FONT_ASSETS);
   if (!running) return null;
   return (
-    <MyApp appModel={running.appModel} appointmentRepository={running.appointmentRepository} />
+    <ProviderScope container={running.providers}>
+      <MyApp appModel={running.appModel} appointmentRepository={running.appointmentRepository} />
+    </ProviderScope>
   );
 }

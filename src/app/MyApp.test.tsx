@@ -24,9 +24,6 @@ jest.mock('../platform/crashReports/crashReports', () => {
 jest.mock('../platform/webView/PlatformWebView', () =>
   jest.requireActual('../platform/webView/FakePlatformWebView'),
 );
-jest.mock('../services/rating/RateApp', () => ({
-  rateApp: { init: jest.fn(), showIfNeeded: jest.fn() },
-}));
 // What the native side reports before the first frame on a phone.
 jest.mock('react-native-safe-area-context', () => ({
   ...jest.requireActual('react-native-safe-area-context'),

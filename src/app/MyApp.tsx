@@ -30,21 +30,17 @@ import { systemBack } from '../platform/systemBack/systemBack';
 import { systemUi } from '../platform/systemUi/systemUi';
 import { applyDocumentDirection } from '../platform/documentDirection';
 import type { AppointmentRepository } from '../services/global/AppointmentRepository';
-import {
-  GamificationCubit,
-  GlobalAppointmentCubit,
-  GlobalAudioPlayerCubit,
-} from '../services/global/globalHolders';
 import { Html5GameNavigationObserver } from '../services/global/Html5GameNavigationObserver';
 import { PlayerNavigatorObserver } from '../services/global/PlayerNavigatorObserver';
-import { AgreementScope } from '../services/agreement/AgreementScope';
-import { rateApp } from '../services/rating/RateApp';
-import { AppHolders, AppHoldersContext } from './AppHolders';
+import { AgreementScope } from '../services/agreement/ui/AgreementScope';
+import { RateAppDialogHost } from '../services/rating/ui/RateAppDialogHost';
+import { AppHoldersContext } from './AppHolders';
 import { AppModelContext } from './AppModelContext';
+import { createAppHolders } from './createAppHolders';
 import { isRightToLeft, supportedLocales } from './locales/SupportedLocalesHelper';
 import { pathOfRoute, routesForPath } from './routes/linking';
 import { rootNavigation } from './routes/rootNavigation';
-import { navigationController } from './services';
+import { navigationController, rateApp } from './services';
 import { SupabaseInitializerWrapper } from './SupabaseInitializerWrapper';
 
 const Stack = createNativeStackNavigator();
@@ -73,18 +69,10 @@ export function MyApp({ appModel, appointmentRepository, interstitialPopObserver
         modelsByRoute(appModel.activityList),
       ),
   );
-  const [holders] = useState(
-    () =>
-      new AppHolders(
-        html5GameObserver,
-        () => new GlobalAudioPlayerCubit(),
-        () => new GlobalAppointmentCubit(),
-        new GamificationCubit(),
-        appointmentRepository,
-      ),
-  );
-  // The rating service starts once, before the first build.
-  useState(() => rateApp.init(appModel));
+  const [holders] = useState(() => createAppHolders(html5GameObserver, appointmentRepository));
+  // The rating service starts once per process, before the first build; a root that mounts
+  // again (Android recreating its activity) reuses it.
+  useState(() => rateApp.ensureInitialized(appModel));
 
   const locales = useMemo(() => supportedLocales(device.preferredLocales()), []);
   const rtl = isRightToLeft(locales[0]);
@@ -184,6 +172,7 @@ export function MyApp({ appModel, appointmentRepository, interstitialPopObserver
                     </Stack.Navigator>
                   </AgreementScope>
                 </NavigationContainer>
+                <RateAppDialogHost rateApp={rateApp} theme={theme} />
               </View>
             </LayoutDirectionContext.Provider>
           </SafeAreaProvider>

@@ -30,7 +30,7 @@ export function ScreenScaffold({
   children: ReactNode;
 }) {
   const app = useAppModel();
-  useRatePromptCheck(navigation);
+  useRatePromptCheck();
   const theme = useScreenTheme(model);
   const drawer = showsDrawer(model) ? (
     <AppDrawerView drawer={app.appDrawer} theme={theme} navigation={navigation} />

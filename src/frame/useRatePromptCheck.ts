@@ -1,9 +1,26 @@
-import { useEffect } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 
-import { rateApp } from '../services/rating/RateApp';
+import { rateApp } from '../app/services';
+import type { ScreenPlace } from '../services/rating/RatePrompt';
 
 /** After every build of a screen the prompt is asked whether it is due. */
-export function useRatePromptCheck(place: unknown): void {
+export function useRatePromptCheck(): void {
+  const mounted = useRef(false);
+  // The screen's place: the prompt checks it before its dialog appears.
+  const place = useMemo<ScreenPlace>(
+    () => ({
+      get mounted() {
+        return mounted.current;
+      },
+    }),
+    [],
+  );
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
   useEffect(() => {
     rateApp.showIfNeeded(place);
   });

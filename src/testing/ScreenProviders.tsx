@@ -4,11 +4,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppHolders, AppHoldersContext } from '../app/AppHolders';
 import { AppModelContext } from '../app/AppModelContext';
 import type { AppModel } from '../model/AppModel';
-import {
-  GamificationCubit,
-  GlobalAppointmentCubit,
-  GlobalAudioPlayerCubit,
-} from '../services/global/globalHolders';
+import { GamificationCubit } from '../services/global/GamificationCubit';
+import { GlobalAppointmentCubit } from '../services/global/GlobalAppointmentCubit';
+import { GlobalAudioPlayerCubit } from '../services/global/GlobalAudioPlayerCubit';
 import { Html5GameNavigationObserver } from '../services/global/Html5GameNavigationObserver';
 
 /** App-wide holders as the root creates them, for screens rendered on their own in tests. */

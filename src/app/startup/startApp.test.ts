@@ -7,7 +7,10 @@ import {
   DISABLED_SIMPLYBOOK_CONFIG,
 } from '../../services/global/AppointmentRepository';
 import type { NavigationListener } from '../../navigation/NavigationListener';
+import { ecommerceApiConfigProvider } from '../../services/ecommerce/ecommerceProviders';
+import type { ProviderContainer } from '../../state/providers/ProviderContainer';
 import { buildAppModel } from '../buildAppModel';
+import { createAppProviderContainer } from '../createAppProviderContainer';
 import { startApp, type StartupDeps } from './startApp';
 
 function setUp(overrides: Partial<StartupDeps> = {}) {
@@ -15,6 +18,7 @@ function setUp(overrides: Partial<StartupDeps> = {}) {
   const crash = new FakeCrashReports();
   const firebase = new FakeFirebase();
   const listeners: NavigationListener[] = [];
+  const runWith: ProviderContainer[] = [];
   const analytics: NavigationListener = {
     onNavigationRequested: async () => false,
     onNavigated: () => {},
@@ -63,12 +67,19 @@ function setUp(overrides: Partial<StartupDeps> = {}) {
       return analytics;
     },
     navigationController: { listeners },
-    runApp: () => calls.push('runApp'),
+    createProviderContainer: () => {
+      calls.push('providers');
+      return createAppProviderContainer();
+    },
+    runApp: (_app, _appointments, providers) => {
+      calls.push('runApp');
+      runWith.push(providers);
+    },
     startFlurry: () => calls.push('flurry'),
     devLog: (m) => calls.push(`log:${m}`),
     ...overrides,
   };
-  return { calls, crash, firebase, deps, listeners, analytics };
+  return { calls, crash, firebase, deps, listeners, analytics, runWith };
 }
 
 describe('start-up', () => {
@@ -94,7 +105,7 @@ describe('start-up', () => {
       'crash:tag:appVersion',
       'crash:tag:versionCode',
     ]);
-    const ui = inOrder(['firebase', 'runApp', 'flurry', 'analytics']);
+    const ui = inOrder(['firebase', 'providers', 'runApp', 'flurry', 'analytics']);
     for (const seq of [scope, ui]) {
       expect(seq.every((i) => i > 5)).toBe(true);
       expect([...seq].sort((a, b) => a - b)).toEqual(seq);
@@ -153,6 +164,14 @@ describe('start-up', () => {
     expect(calls).toContain('log:Error: firebase down');
     expect(calls).not.toContain('analytics');
     expect(listeners).toHaveLength(0);
+  });
+
+  it('runs the app in a provider scope with no e-commerce configuration', async () => {
+    const { deps, runWith } = setUp();
+    const started = await startApp(deps);
+    await started.uiStarted;
+    expect(runWith).toHaveLength(1);
+    expect(runWith[0].read(ecommerceApiConfigProvider)).toBeUndefined();
   });
 
   it.each([

@@ -4,6 +4,7 @@ import type { NavigationListener } from '../../navigation/NavigationListener';
 import type { CrashEvent, CrashHint, CrashReports } from '../../platform/crashReports/CrashReports';
 import type { Firebase } from '../../platform/firebase/Firebase';
 import type { AppointmentRepository } from '../../services/global/AppointmentRepository';
+import type { ProviderContainer } from '../../state/providers/ProviderContainer';
 
 export interface StartupDeps {
   initBinding(): void;
@@ -16,7 +17,13 @@ export interface StartupDeps {
   firebase: Firebase;
   createAnalytics(): NavigationListener;
   navigationController: Pick<NavigationController, 'listeners'>;
-  runApp(appModel: AppModel, appointmentRepository: AppointmentRepository): void;
+  /** The provider scope the application runs in, with its overrides. */
+  createProviderContainer(): ProviderContainer;
+  runApp(
+    appModel: AppModel,
+    appointmentRepository: AppointmentRepository,
+    providers: ProviderContainer,
+  ): void;
   startFlurry(appModel: AppModel): void;
   devLog(message: string): void;
 }
@@ -54,7 +61,7 @@ export async function startApp(deps: StartupDeps): Promise<StartedApp> {
         deps.devLog(String(error));
       })
       .finally(markFirebase);
-    deps.runApp(appModel, appointmentRepository);
+    deps.runApp(appModel, appointmentRepository, deps.createProviderContainer());
     deps.startFlurry(appModel);
     markUi();
   };

@@ -1,7 +1,10 @@
 import * as analytics from '@react-native-firebase/analytics';
 import * as app from '@react-native-firebase/app';
 
+import { devLog } from '../devLog/devLog';
 import { firebase } from './firebase.native';
+
+jest.mock('../devLog/devLog', () => ({ devLog: jest.fn() }));
 
 jest.mock('@react-native-firebase/app', () => ({ getApp: jest.fn(() => ({ name: '[DEFAULT]' })) }));
 jest.mock('@react-native-firebase/analytics', () => ({
@@ -28,6 +31,16 @@ describe('Firebase on Android', () => {
     expect(analytics.setAnalyticsCollectionEnabled).toHaveBeenCalledWith(
       { app: { name: '[DEFAULT]' } },
       false,
+    );
+  });
+
+  it('logs, and keeps from the app, a collection switch that fails', async () => {
+    jest
+      .mocked(analytics.setAnalyticsCollectionEnabled)
+      .mockRejectedValueOnce(new Error('analytics/unavailable'));
+    await expect(firebase.analytics().setAnalyticsCollectionEnabled(true)).resolves.toBeUndefined();
+    expect(devLog).toHaveBeenCalledWith(
+      'Firebase setAnalyticsCollectionEnabled failed: Error: analytics/unavailable',
     );
   });
 });

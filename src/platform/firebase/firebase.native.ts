@@ -1,6 +1,7 @@
 import { getApp } from '@react-native-firebase/app';
 import { getAnalytics, setAnalyticsCollectionEnabled } from '@react-native-firebase/analytics';
 
+import { devLog } from '../devLog/devLog';
 import type { Firebase } from './Firebase';
 
 export const firebase: Firebase = {
@@ -12,7 +13,11 @@ export const firebase: Firebase = {
   analytics() {
     const handle = getAnalytics(getApp());
     return {
-      setAnalyticsCollectionEnabled: (enabled) => setAnalyticsCollectionEnabled(handle, enabled),
+      // Analytics failing never reaches the app.
+      setAnalyticsCollectionEnabled: (enabled) =>
+        setAnalyticsCollectionEnabled(handle, enabled).catch((error: unknown) =>
+          devLog(`Firebase setAnalyticsCollectionEnabled failed: ${String(error)}`),
+        ),
     };
   },
 };

@@ -1,5 +1,5 @@
 import type { NavigatorObserver } from '../../navigation/NavigatorObserver';
-import type { GlobalAudioPlayerCubit } from './globalHolders';
+import type { GlobalAudioPlayerCubit } from './GlobalAudioPlayerCubit';
 
 export class PlayerNavigatorObserver implements NavigatorObserver {
   constructor(private readonly player: GlobalAudioPlayerCubit) {}

@@ -1,0 +1,25 @@
+import { ECOMMERCE_STUB_MESSAGE, type SearchRepository } from '../../search/SearchRepository';
+import { NotifierProvider, Provider } from '../../state/providers/Provider';
+import { CartNotifier } from './CartNotifier';
+import type { EcommerceApiConfig } from './EcommerceApiConfig';
+
+/** The e-commerce configuration; the start-up overrides it (with none, in this app). */
+export const ecommerceApiConfigProvider = new Provider<EcommerceApiConfig | undefined>(
+  'ecommerceApiConfigProvider',
+  () => {
+    throw new Error('ecommerceApiConfigProvider is set by the start-up');
+  },
+);
+
+export const cartProvider = new NotifierProvider(
+  'cartProvider',
+  (ref) => new CartNotifier(ref.watch(ecommerceApiConfigProvider)),
+);
+
+/** The product search source: a stub, which fails when read. */
+export const ecommerceSearchRepositoryProvider = new Provider<SearchRepository>(
+  'ecommerceSearchRepositoryProvider',
+  () => {
+    throw new Error(ECOMMERCE_STUB_MESSAGE);
+  },
+);

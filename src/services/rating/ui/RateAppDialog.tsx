@@ -1,0 +1,109 @@
+import { useEffect } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Button, Dialog, MD2LightTheme, PaperProvider, Portal } from 'react-native-paper';
+
+import { textStyle } from '../../../frame/fonts';
+import { useStartAlign } from '../../../frame/useStartAlign';
+import { cssColor, type Theme } from '../../../model/Theme';
+import { systemBack } from '../../../platform/systemBack/systemBack';
+
+export const RATE_APP_TITLE = 'Rate app';
+export const RATE_BUTTON = 'Rate';
+export const MAYBE_LATER_BUTTON = 'Maybe later';
+export const NO_THANKS_BUTTON = 'No thanks';
+
+export interface RateAppDialogProps {
+  visible: boolean;
+  message: string;
+  theme: Theme;
+  onRate(): void;
+  onMaybeLater(): void;
+  onNoThanks(): void;
+}
+
+// The dialog takes the focus as soon as its content is on screen.
+const takeFocus = (el: View | null) => el?.focus();
+
+function paperTheme(theme: Theme) {
+  const s = theme.colorScheme;
+  return {
+    ...MD2LightTheme,
+    colors: {
+      ...MD2LightTheme.colors,
+      primary: cssColor(s.primary),
+      accent: cssColor(s.secondary),
+      surface: cssColor(theme.dialogBackgroundColor),
+      text: cssColor(s.onSurface),
+      // The toolkit's modal barrier: black at 54 %.
+      backdrop: 'rgba(0, 0, 0, 0.54)',
+    },
+  };
+}
+
+/**
+ * The rating dialog: loaded on demand, so the first screen does not carry the dialog
+ * library. A tap outside or Back is "Maybe later".
+ */
+export function RateAppDialog(p: RateAppDialogProps) {
+  const { visible, onMaybeLater } = p;
+
+  // Back through our port (Escape in the browser). On Android the dialog library hears Back
+  // too; whichever hears it first answers, and the answer counts once.
+  useEffect(() => {
+    if (!visible) return;
+    return systemBack.subscribe(() => {
+      onMaybeLater();
+      return true;
+    });
+  }, [visible, onMaybeLater]);
+
+  const t = p.theme.textTheme;
+  const align = useStartAlign();
+  return (
+    // Over the whole app, wherever the host sits; the dialog library's portals fill it.
+    <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
+      <PaperProvider theme={paperTheme(p.theme)}>
+        <Portal>
+          <Dialog visible={visible} onDismiss={onMaybeLater} dismissable style={styles.dialog}>
+            <View
+              ref={takeFocus}
+              role="alertdialog"
+              aria-modal
+              aria-labelledby="rate-app-title"
+              aria-describedby="rate-app-message"
+              tabIndex={-1}
+              style={styles.surface}
+            >
+              <Dialog.Title nativeID="rate-app-title" style={[textStyle(t.titleLarge), align]}>
+                {RATE_APP_TITLE}
+              </Dialog.Title>
+              <Dialog.ScrollArea style={styles.scrollArea}>
+                <ScrollView contentContainerStyle={styles.message}>
+                  <Text nativeID="rate-app-message" style={[textStyle(t.titleMedium), align]}>
+                    {p.message}
+                  </Text>
+                </ScrollView>
+              </Dialog.ScrollArea>
+              <Dialog.Actions>
+                <Button onPress={p.onRate}>{RATE_BUTTON}</Button>
+                <Button onPress={p.onMaybeLater}>{MAYBE_LATER_BUTTON}</Button>
+                <Button onPress={p.onNoThanks}>{NO_THANKS_BUTTON}</Button>
+              </Dialog.Actions>
+            </View>
+          </Dialog>
+        </Portal>
+      </PaperProvider>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  // A long message scrolls inside the dialog instead of pushing it off the screen; on a
+  // tablet the dialog keeps Material's largest width.
+  dialog: { maxHeight: '85%', maxWidth: 560, alignSelf: 'center' },
+  // The container holds the focus only to lead a screen reader in; it is not a control.
+  surface: { flexShrink: 1, outlineStyle: 'solid', outlineWidth: 0 },
+  // The message's own margin is 24 on every side; the area adds no padding of its own.
+  scrollArea: { paddingHorizontal: 0 },
+  message: { padding: 24 },
+});
