@@ -18,11 +18,9 @@ import { http } from '../platform/http/http';
 import { lifecycle } from '../platform/lifecycle/lifecycle';
 import { systemUi } from '../platform/systemUi/systemUi';
 import { umpOutdateChannel } from '../platform/umpOutdate/umpOutdateChannel';
-import { flurryService, navigationController } from './services';
+import { logFlurryEvent, navigationController } from './services';
 
 // The process-wide ad services over the running platform's adapters.
-const logFlurryEvent = (name: string, parameters: Record<string, string>) =>
-  flurryService.logFlurryEvent(name, parameters);
 
 bindAdmobPlatform({ sdk: mobileAds, clock, systemUi, devLog, print: debugPrint });
 registerNativeAdFactory(KELVARA_NATIVE_AD, KelvaraNativeAdLayout);
@@ -36,8 +34,6 @@ export const googleMobileAdsConsent = new GoogleMobileAdsConsent({
   umpOutdate: umpOutdatePlatform,
   gdpr: gdprConsent,
 });
-
-export { logFlurryEvent };
 
 /** The ads start-up over the real services; the start-up sequence awaits it before the UI. */
 export function runAdsStartup(appModel: AppModel): Promise<void> {

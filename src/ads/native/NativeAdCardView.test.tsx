@@ -2,7 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 
 import { sdkMock, type NativeAd } from '../../../jest/mocks/googleMobileAds';
 import type { DashboardModel } from '../../activities/dashboard/DashboardModel';
-import { logFlurryEvent, nativeAdManager } from '../../app/adsServices';
+import { nativeAdManager } from '../../app/adsServices';
+import { logFlurryEvent } from '../../app/services';
 import { buildAppModel } from '../../app/buildAppModel';
 import type { FakeFlurry } from '../../platform/flurry/FakeFlurry';
 import { ScreenProviders } from '../../testing/ScreenProviders';

@@ -2,7 +2,8 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { cardFrameStyle } from '../../activities/dashboard/cardFrameStyle';
-import { logFlurryEvent, nativeAdManager } from '../../app/adsServices';
+import { nativeAdManager } from '../../app/adsServices';
+import { logFlurryEvent } from '../../app/services';
 import { useScreenTheme } from '../../frame/ScreenScaffold';
 import type { NativeAdCard } from './NativeAdCard';
 import { NativeAdWidget } from './NativeAdWidget';
