@@ -13,6 +13,21 @@ config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: true },
 });
 
+// Animated carries FlatList and SectionList variants that nothing here uses; on the web they would
+// pull the virtualized-list code into the start-up bundle.
+const unusedAnimatedList = path.join(__dirname, 'config/web/unusedAnimatedList.js');
+const ANIMATED_LISTS = /\/components\/Animated(FlatList|SectionList)$/;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    platform === 'web' &&
+    ANIMATED_LISTS.test(moduleName) &&
+    context.originModulePath.includes(path.join('react-native-web', 'dist', 'vendor'))
+  ) {
+    return { type: 'sourceFile', filePath: unusedAnimatedList };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
+
 // The dev server answers /assets/ itself; the web view's error page lives there too.
 const errorPage = path.join(__dirname, 'assets/webview_error.html');
 config.server.enhanceMiddleware = (middleware) => (req, res, next) => {

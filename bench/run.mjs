@@ -47,7 +47,9 @@ const APP_TEXT = 'Feature Selection';
 const LOADS = 9;
 const LOAD_TIMEOUT_MS = 30_000;
 const VIEWPORT = { width: 412, height: 915 };
-const TARGETS = { jsGzipRatio: 4, firstScreenRatio: 2 };
+const TARGETS = { firstScreenJsGzipRatio: 2.5, firstScreenRatio: 1.75, pageKiB: 60 };
+const CARD = 'Temperature Converter';
+const CARD_TAPS = 9;
 
 // A private temp folder keeps Metro's cache (and `--clear`) away from other builds on this machine.
 const buildEnv = { CI: '1', EXPO_OFFLINE: '1', TMPDIR: join(work, 'tmp') };
@@ -131,18 +133,50 @@ function buildApp() {
 
 // ---- sizes ----
 
+function sizesOf(paths) {
+  let raw = 0;
+  let gzip = 0;
+  for (const p of paths) {
+    const bytes = readFileSync(p);
+    raw += bytes.length;
+    gzip += gzipSync(bytes, { level: 9 }).length;
+  }
+  return { files: paths.length, raw, gzip };
+}
+
+/** Every script of the export, loaded or not. */
 function jsSizes(dist) {
   const dir = join(dist, '_expo/static/js');
   const files = readdirSync(dir, { recursive: true }).filter((f) => f.endsWith('.js'));
   if (files.length === 0) throw new Error(`no JavaScript under ${dir}`);
-  let raw = 0;
-  let gzip = 0;
-  for (const f of files) {
-    const bytes = readFileSync(join(dir, f));
-    raw += bytes.length;
-    gzip += gzipSync(bytes, { level: 9 }).length;
-  }
-  return { files: files.length, raw, gzip };
+  return sizesOf(files.map((f) => join(dir, f)));
+}
+
+/** The scripts a load fetched before its first screen showed, by their paths on the server. */
+function loadedJsSizes(dist, scriptPaths) {
+  const files = scriptPaths.filter((p) => p.startsWith('/_expo/'));
+  if (files.length === 0) throw new Error('the first screen loaded no script of the export');
+  return sizesOf(files.map((p) => join(dist, p)));
+}
+
+/** Each packaged page with the scripts and styles it links, in bytes. */
+function pageSizes() {
+  const assets = join(root, 'assets/downloaded_assets');
+  const pages = [
+    ...readdirSync(assets, { recursive: true })
+      .filter((f) => f.endsWith('.html'))
+      .map((f) => ({ name: f, file: join(assets, f) })),
+    { name: 'webview_error.html', file: join(root, 'assets/webview_error.html') },
+  ];
+  return pages.map(({ name, file }) => {
+    const html = readFileSync(file, 'utf8');
+    const linked = [
+      ...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g),
+      ...html.matchAll(/<link[^>]*rel="stylesheet"[^>]*href="([^"]+)"/g),
+    ].map((m) => resolve(dirname(file), m[1]));
+    const bytes = [file, ...linked].reduce((sum, f) => sum + readFileSync(f).length, 0);
+    return { name, files: 1 + linked.length, bytes };
+  });
 }
 
 // ---- load times ----
@@ -183,17 +217,23 @@ function watchForText(text) {
   requestAnimationFrame(frame);
 }
 
-// A fresh context each time, so nothing is cached between loads.
+// A fresh context each time, so nothing is cached between loads. Also notes which scripts the
+// page had fetched by the time the text showed: the JavaScript the first screen loads.
 async function loadOnce(browser, url, text) {
   const context = await browser.newContext({ viewport: VIEWPORT });
   try {
     await context.addInitScript(watchForText, text);
     const page = await context.newPage();
+    const scripts = [];
+    page.on('request', (r) => {
+      if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
+    });
     await page.goto(url, { waitUntil: 'commit' });
     const seen = await page.waitForFunction(() => window.__benchSeenAt, null, {
       timeout: LOAD_TIMEOUT_MS,
     });
-    return await seen.jsonValue();
+    const ms = await seen.jsonValue();
+    return { ms, scripts: [...scripts] };
   } catch (err) {
     throw new Error(`${url}: "${text}" did not become visible (${err.message.split('\n')[0]})`);
   } finally {
@@ -218,13 +258,15 @@ async function measureLoads(sites) {
   const browser = await launchBrowser();
   try {
     const times = sites.map(() => []);
+    const scripts = sites.map(() => new Set());
     for (let round = -1; round < LOADS; round++) {
       for (const [i, site] of sites.entries()) {
-        const ms = await loadOnce(browser, site.url, site.text);
-        if (round >= 0) times[i].push(ms);
+        const load = await loadOnce(browser, site.url, site.text);
+        if (round >= 0) times[i].push(load.ms);
+        for (const s of load.scripts) scripts[i].add(s);
       }
     }
-    return times;
+    return { times, scripts: scripts.map((s) => [...s]) };
   } finally {
     await browser.close();
   }
@@ -242,6 +284,71 @@ function stats(ms) {
   return { median, min: sorted[0], max: sorted.at(-1), loads: ms };
 }
 
+// ---- a card tap ----
+
+// The time from a tap on a dashboard card to the first content of its page (the page's heading
+// laid out in the web view), with no interstitial; against the same page loaded on its own in
+// a fresh tab, which is what a web view showing it costs at least.
+async function measureCardTap(browser, appUrl) {
+  const taps = [];
+  const alone = [];
+  for (let round = -1; round < CARD_TAPS; round++) {
+    const context = await browser.newContext({ viewport: VIEWPORT });
+    try {
+      const page = await context.newPage();
+      await page.goto(`${appUrl}?interstitial=fail`);
+      await page.getByText(APP_TEXT, { exact: true }).first().waitFor();
+      // A user taps a moment after the screen shows: what loads after it has loaded.
+      await page.waitForLoadState('networkidle');
+      await page.waitForTimeout(300);
+      const card = page.getByRole('button', { name: CARD, exact: true }).first();
+      const box = await card.boundingBox();
+      const start = await page.evaluate(() => performance.now());
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+      const end = await page.waitForFunction(
+        () => {
+          for (const frame of document.querySelectorAll('iframe')) {
+            const h1 = frame.contentDocument?.querySelector('h1');
+            if (
+              h1 &&
+              h1.getBoundingClientRect().height > 0 &&
+              frame.getBoundingClientRect().width > 0
+            ) {
+              return performance.now();
+            }
+          }
+          return undefined;
+        },
+        null,
+        { timeout: LOAD_TIMEOUT_MS, polling: 'raf' },
+      );
+      const tap = (await end.jsonValue()) - start;
+      const pageAlone = await context.newPage();
+      await pageAlone.goto(
+        `${appUrl}downloaded_assets/htmlarchive_1664033011_65f1993121/index.html`,
+        {
+          waitUntil: 'commit',
+        },
+      );
+      const shown = await pageAlone.waitForFunction(
+        () => {
+          const h1 = document.querySelector('h1');
+          return h1 && h1.getBoundingClientRect().height > 0 ? performance.now() : undefined;
+        },
+        null,
+        { timeout: LOAD_TIMEOUT_MS, polling: 'raf' },
+      );
+      if (round >= 0) {
+        taps.push(tap);
+        alone.push(await shown.jsonValue());
+      }
+    } finally {
+      await context.close();
+    }
+  }
+  return { tap: stats(taps), pageAlone: stats(alone) };
+}
+
 // ---- report ----
 
 const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
@@ -251,15 +358,46 @@ const verdict = (ratio, limit) => `target ≤ ${limit}×: ${ratio <= limit ? 'me
 const row = (cells, widths) => cells.map((c, i) => String(c).padStart(widths[i])).join('  ');
 
 function printSizes(r) {
-  const w = [16, 12, 12, 6];
-  console.log(`\nJavaScript (all .js under _expo/static/js; gzip level 9, file by file)`);
-  console.log(row(['', 'raw', 'gzipped', 'files'], w));
-  console.log(row(['blank app', kib(r.blank.js.raw), kib(r.blank.js.gzip), r.blank.js.files], w));
-  console.log(row(['this app', kib(r.app.js.raw), kib(r.app.js.gzip), r.app.js.files], w));
+  const w = [26, 12, 12, 6];
   console.log(
-    row(['app / blank', times(r.ratios.jsRaw), times(r.ratios.jsGzip), ''], w) +
-      `   ${verdict(r.ratios.jsGzip, TARGETS.jsGzipRatio)} (gzipped)`,
+    `\nJavaScript the first screen loads (fetched before it shows; gzip level 9, file by file)`,
   );
+  console.log(row(['', 'raw', 'gzipped', 'files'], w));
+  const first = (label, js) => console.log(row([label, kib(js.raw), kib(js.gzip), js.files], w));
+  first('blank app', r.blank.firstScreenJs);
+  first('this app', r.app.firstScreenJs);
+  console.log(
+    row(
+      ['app / blank', times(r.ratios.firstScreenJsRaw), times(r.ratios.firstScreenJsGzip), ''],
+      w,
+    ) + `   ${verdict(r.ratios.firstScreenJsGzip, TARGETS.firstScreenJsGzipRatio)} (gzipped)`,
+  );
+  first('this app, all chunks', r.app.js);
+}
+
+function printCardTap(r) {
+  const w = [34, 9, 9, 9];
+  console.log(`\nA tap on "${CARD}" to its page's first content, no ad (${CARD_TAPS} taps)`);
+  console.log(row(['', 'median', 'min', 'max'], w));
+  console.log(
+    row(['card tap', ms(r.cardTap.tap.median), ms(r.cardTap.tap.min), ms(r.cardTap.tap.max)], w),
+  );
+  const alone = r.cardTap.pageAlone;
+  console.log(
+    row(['the page alone, fresh tab', ms(alone.median), ms(alone.min), ms(alone.max)], w),
+  );
+  console.log(row(['tap / page alone', times(r.ratios.cardTapMedian), '', ''], w));
+}
+
+function printPages(r) {
+  const w = [58, 10, 6];
+  console.log(`\nPackaged pages with the scripts and styles they link`);
+  for (const p of r.pages) {
+    console.log(
+      row([p.name, kib(p.bytes), p.files], w) +
+        `   ${times(p.bytes / (TARGETS.pageKiB * 1024))} of ${TARGETS.pageKiB} KiB`,
+    );
+  }
 }
 
 function printTimes(r) {
@@ -286,12 +424,20 @@ async function main() {
   const appDist = buildApp();
 
   const sites = [await serve(blank.dist, BLANK_TEXT), await serve(appDist, APP_TEXT)];
-  let loadTimes;
+  let loads;
+  let cardTap;
   try {
-    loadTimes = await measureLoads(sites);
+    loads = await measureLoads(sites);
+    const browser = await launchBrowser();
+    try {
+      cardTap = await measureCardTap(browser, sites[1].url);
+    } finally {
+      await browser.close();
+    }
   } finally {
     for (const s of sites) s.server.close();
   }
+  const loadTimes = loads.times;
 
   const result = {
     date: new Date().toISOString(),
@@ -300,20 +446,31 @@ async function main() {
       modules: blank.modules,
       text: BLANK_TEXT,
       js: jsSizes(blank.dist),
+      firstScreenJs: loadedJsSizes(blank.dist, loads.scripts[0]),
       firstScreen: stats(loadTimes[0]),
     },
-    app: { text: APP_TEXT, js: jsSizes(appDist), firstScreen: stats(loadTimes[1]) },
+    app: {
+      text: APP_TEXT,
+      js: jsSizes(appDist),
+      firstScreenJs: loadedJsSizes(appDist, loads.scripts[1]),
+      firstScreen: stats(loadTimes[1]),
+    },
+    cardTap,
+    pages: pageSizes(),
     targets: TARGETS,
   };
   result.ratios = {
-    jsRaw: result.app.js.raw / result.blank.js.raw,
-    jsGzip: result.app.js.gzip / result.blank.js.gzip,
+    firstScreenJsRaw: result.app.firstScreenJs.raw / result.blank.firstScreenJs.raw,
+    firstScreenJsGzip: result.app.firstScreenJs.gzip / result.blank.firstScreenJs.gzip,
     firstScreenMedian: result.app.firstScreen.median / result.blank.firstScreen.median,
+    cardTapMedian: cardTap.tap.median / cardTap.pageAlone.median,
   };
 
   console.log(`\n==== Bench (blank app: ${TEMPLATE}, its modules ${blank.modules}) ====`);
   printSizes(result);
   printTimes(result);
+  printCardTap(result);
+  printPages(result);
   const out = join(work, 'results.json');
   writeFileSync(out, JSON.stringify(result, null, 2) + '\n');
   console.log(`\nFigures written to ${out}`);

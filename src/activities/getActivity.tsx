@@ -3,15 +3,14 @@ import type { ComponentType } from 'react';
 import type { AppModel } from '../model/AppModel';
 import type { ActivityKind, BaseActivity } from '../model/BaseActivity';
 import type { BaseActivityModel } from '../model/BaseActivityModel';
-import { AboutActivityWidget } from './about/AboutActivityWidget';
 import type { ActivityScreenProps } from './ActivityScreenProps';
 import { DashboardActivityWidget } from './dashboard/DashboardActivityWidget';
-import { WebViewActivityWidget } from './webView/WebViewActivityWidget';
+import { LazyAboutActivityWidget, LazyWebViewActivityWidget } from './LazyScreens';
 
 const SCREENS: Record<ActivityKind, ComponentType<ActivityScreenProps<never>>> = {
-  webView: WebViewActivityWidget,
+  webView: LazyWebViewActivityWidget,
   dashboard: DashboardActivityWidget,
-  about: AboutActivityWidget,
+  about: LazyAboutActivityWidget,
 };
 
 /** The activity's screen, built with the model the app's activity list holds for its route. */

@@ -10,7 +10,7 @@ import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-c
 
 import { getActivity } from '../activities/getActivity';
 import { webViewSubPageLinking, webViewSubPageRoute } from '../activities/webView/useOpenSubPage';
-import { WebViewSubPage } from '../activities/webView/WebViewSubPage';
+import { LazyWebViewSubPage } from '../activities/LazyScreens';
 import {
   InterstitialPopNavigatorObserver,
   modelsByRoute,
@@ -38,6 +38,7 @@ import { AppHoldersContext } from './AppHolders';
 import { AppModelContext } from './AppModelContext';
 import { createAppHolders } from './createAppHolders';
 import { isRightToLeft, supportedLocales } from './locales/SupportedLocalesHelper';
+import { prefetchLaterChunks } from './prefetchLaterChunks';
 import { pathOfRoute, routesForPath } from './routes/linking';
 import { rootNavigation } from './routes/rootNavigation';
 import { navigationController, rateApp } from './services';
@@ -147,6 +148,7 @@ export function MyApp({ appModel, appointmentRepository, interstitialPopObserver
                     );
                     crashReports.registerNavigationContainer(navigatorKey);
                     lastStack.current = routeEntries(navigatorKey.getRootState());
+                    prefetchLaterChunks();
                   }}
                   onStateChange={(state) => {
                     const next = routeEntries(state);
@@ -168,7 +170,7 @@ export function MyApp({ appModel, appointmentRepository, interstitialPopObserver
                           {({ navigation }) => getActivity(activity, appModel, navigation)}
                         </Stack.Screen>
                       ))}
-                      <Stack.Screen name={webViewSubPageRoute} component={WebViewSubPage} />
+                      <Stack.Screen name={webViewSubPageRoute} component={LazyWebViewSubPage} />
                     </Stack.Navigator>
                   </AgreementScope>
                 </NavigationContainer>

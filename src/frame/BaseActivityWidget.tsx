@@ -10,7 +10,7 @@ import { queryCallbackFor } from '../search/queryCallback';
 import { isResultsOverlayVisible } from '../search/resultsOverlay';
 import { SearchQueryCubit } from '../search/SearchQueryCubit';
 import { CrossFade } from '../search/ui/CrossFade';
-import { SearchResultsOverlay } from '../search/ui/SearchResultsOverlay';
+import { LazySearchResultsOverlay } from '../search/ui/LazySearchResultsOverlay';
 import { useSearchBarBloc } from '../search/ui/useSearchBarBloc';
 import { useHolderState } from '../state/useHolderState';
 import { useOwnedHolder } from '../state/useOwnedHolder';
@@ -63,7 +63,7 @@ function FrameColumn({ model, body, navigation }: BaseActivityWidgetProps) {
       <View style={styles.page}>
         <CrossFade
           first={body}
-          second={<SearchResultsOverlay cubit={cubit} theme={theme} navigation={navigation} />}
+          second={<LazySearchResultsOverlay cubit={cubit} theme={theme} navigation={navigation} />}
           showSecond={isResultsOverlayVisible(query)}
         />
         <GamificationBuilder routeName={model.routeName} />

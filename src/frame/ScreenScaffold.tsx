@@ -6,7 +6,7 @@ import { useAppModel } from '../app/AppModelContext';
 import { showsDrawer, type BaseActivityModel } from '../model/BaseActivityModel';
 import { cssColor, type Theme } from '../model/Theme';
 import { BottomBanner } from './BottomBanner';
-import { AppDrawerView } from './drawer/AppDrawerView';
+import { LazyAppDrawerView } from './drawer/LazyAppDrawerView';
 import { DrawerHost } from './drawer/DrawerHost';
 import { useRatePromptCheck } from './useRatePromptCheck';
 
@@ -33,7 +33,7 @@ export function ScreenScaffold({
   useRatePromptCheck();
   const theme = useScreenTheme(model);
   const drawer = showsDrawer(model) ? (
-    <AppDrawerView drawer={app.appDrawer} theme={theme} navigation={navigation} />
+    <LazyAppDrawerView drawer={app.appDrawer} theme={theme} navigation={navigation} />
   ) : undefined;
   return (
     <View

@@ -29,7 +29,7 @@ import { isResultsOverlayVisible } from '../../search/resultsOverlay';
 import { SearchBarOpenState } from '../../search/SearchBarBloc';
 import { SearchQueryCubit } from '../../search/SearchQueryCubit';
 import { CrossFade } from '../../search/ui/CrossFade';
-import { SearchResultsOverlay } from '../../search/ui/SearchResultsOverlay';
+import { LazySearchResultsOverlay } from '../../search/ui/LazySearchResultsOverlay';
 import { useSearchBarBloc } from '../../search/ui/useSearchBarBloc';
 import { useHolderState } from '../../state/useHolderState';
 import { useOwnedHolder } from '../../state/useOwnedHolder';
@@ -138,7 +138,7 @@ function NestedScrollViewContainer({ model, theme, navigation }: ContainerProps)
   );
   const results = (
     <View style={[styles.fill, { paddingTop: g.currentExtent - g.offsetTop }]}>
-      <SearchResultsOverlay cubit={cubit} theme={theme} navigation={navigation} dashboard />
+      <LazySearchResultsOverlay cubit={cubit} theme={theme} navigation={navigation} dashboard />
     </View>
   );
   return (

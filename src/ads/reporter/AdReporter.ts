@@ -3,7 +3,6 @@ import type { Clock, TimerHandle } from '../../platform/clock/Clock';
 import type { Http } from '../../platform/http/Http';
 import type { Lifecycle, LifecycleState } from '../../platform/lifecycle/Lifecycle';
 import type { AdNetworkGate } from '../interstitial/InterstitialManager';
-import { eventSignature } from './eventSignature';
 import { reporterAddress } from './reporterAddress';
 
 export const PING_INTERVAL_MS = 30 * 60 * 1000;
@@ -134,6 +133,8 @@ export class AdReporter implements AdNetworkGate {
     try {
       const t = String(this.deps.clock.now());
       const message = [this.model.reporterAppId, t, network, kind].join(':');
+      // The hashing code loads with the first impression, not with the app.
+      const { eventSignature } = await import('./eventSignature');
       const signature = encodeURIComponent(eventSignature(message, this.model.signingKey));
       const url = reporterAddress(this.model.endpoint, '/v3/event/', [
         ['_v', '3'],
