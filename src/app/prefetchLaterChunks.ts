@@ -1,6 +1,6 @@
-import { loadLaterScreens } from '../activities/LazyScreens';
-import { loadDrawerView } from '../frame/drawer/LazyAppDrawerView';
-import { loadSearchOverlays } from '../search/ui/LazySearchResultsOverlay';
+import { preloadLaterScreens } from '../activities/LazyScreens';
+import { LazyAppDrawerView } from '../frame/drawer/LazyAppDrawerView';
+import { LazySearchResultsOverlay } from '../search/ui/LazySearchResultsOverlay';
 
 type IdleCallback = (work: () => void, options?: { timeout: number }) => unknown;
 
@@ -16,8 +16,8 @@ function whenIdle(work: () => void): void {
  */
 export function prefetchLaterChunks(): void {
   whenIdle(() => {
-    void loadLaterScreens();
-    void loadDrawerView();
-    void loadSearchOverlays();
+    void preloadLaterScreens();
+    void LazyAppDrawerView.load();
+    void LazySearchResultsOverlay.load();
   });
 }
