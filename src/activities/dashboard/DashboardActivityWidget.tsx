@@ -124,7 +124,12 @@ function NestedScrollViewContainer({ model, theme, navigation }: ContainerProps)
       alwaysBounceVertical
       // Android's own overscroll (the stretch effect) stands in for the bounce.
       overScrollMode="always"
-      onLayout={(e) => setWidth(e.nativeEvent.layout.width)}
+      // A covered screen is laid out at width 0 in the browser; keeping the last width keeps
+      // the grid, its native ad and its removed cards alive as long as the screen's route.
+      onLayout={(e) => {
+        const w = e.nativeEvent.layout.width;
+        if (w > 0) setWidth(w);
+      }}
     >
       {width > 0 ? (
         <DashboardGrid

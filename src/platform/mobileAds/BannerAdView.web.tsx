@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { logSdkCall, webSettings } from '../webSettings';
 import { BANNER_HEIGHT, BANNER_WIDTH, type BannerAdViewProps } from './BannerAdViewProps';
+import { adObjectCreated, adObjectReleased } from './liveAdObjects';
 import { STAND_IN_LOAD_MS } from './standInTiming';
 
 /** Browser stand-in: a labelled 320×50 test banner; `banner=fail` makes it fail to load. */
@@ -15,7 +16,12 @@ export function BannerAdView(props: BannerAdViewProps): ReactElement | null {
   const [loaded, setLoaded] = useState(false);
   useEffect(() => {
     const info = { description: `BannerAd(${unitId})`, adapterClassName: '' };
-    logSdkCall('ads', 'bannerLoad', { unitId, size: `${BANNER_WIDTH}x${BANNER_HEIGHT}` });
+    // The platform view lives from its load to its dispose, loaded or not.
+    logSdkCall('ads', 'bannerLoad', {
+      unitId,
+      size: `${BANNER_WIDTH}x${BANNER_HEIGHT}`,
+      live: adObjectCreated('banner'),
+    });
     const timer = setTimeout(() => {
       if (webSettings().get('banner') === 'fail') {
         logSdkCall('ads', 'bannerFailed', { unitId });
@@ -31,7 +37,7 @@ export function BannerAdView(props: BannerAdViewProps): ReactElement | null {
     }, STAND_IN_LOAD_MS);
     return () => {
       clearTimeout(timer);
-      logSdkCall('ads', 'bannerDispose', { unitId });
+      logSdkCall('ads', 'bannerDispose', { unitId, live: adObjectReleased('banner') });
     };
   }, [unitId]);
   if (!loaded) return null;

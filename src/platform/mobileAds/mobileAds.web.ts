@@ -14,6 +14,7 @@ import {
   type UmpConsent,
 } from './MobileAds';
 import { STAND_IN_LOAD_MS } from './standInTiming';
+import { adObjectCreated, adObjectReleased } from './liveAdObjects';
 
 /**
  * Browser stand-in for the ads and consent SDKs: test ads drawn by the app itself, driven by
@@ -78,6 +79,8 @@ const consent: UmpConsent = {
 function createInterstitial(adUnitId: string, onEvent: (event: InterstitialEvent) => void) {
   let destroyed = false;
   let loaded = false;
+  // Reported with the load, which follows the creation at once.
+  let live = adObjectCreated('interstitial');
   const emit = (event: InterstitialEvent) => {
     if (destroyed) return;
     logSdkCall('ads', 'interstitialEvent', { adUnitId, ...event });
@@ -86,7 +89,7 @@ function createInterstitial(adUnitId: string, onEvent: (event: InterstitialEvent
   return {
     description: `InterstitialAd(${adUnitId})`,
     load() {
-      logSdkCall('ads', 'interstitialLoad', { adUnitId });
+      logSdkCall('ads', 'interstitialLoad', { adUnitId, live });
       setTimeout(() => {
         if (setting('interstitial') === 'fail') {
           emit({ type: 'error', phase: 'load', error: NO_FILL });
@@ -116,8 +119,10 @@ function createInterstitial(adUnitId: string, onEvent: (event: InterstitialEvent
         );
     },
     destroy() {
+      if (destroyed) return;
       destroyed = true;
-      logSdkCall('ads', 'interstitialDestroy', { adUnitId });
+      live = adObjectReleased('interstitial');
+      logSdkCall('ads', 'interstitialDestroy', { adUnitId, live });
     },
   };
 }
@@ -142,7 +147,8 @@ const TEST_NATIVE_AD: NativeAdAssets = {
 function loadNativeAd(request: NativeAdRequest): NativeAdLoad {
   let disposed = false;
   const { adUnitId, factoryId, customOptions } = request;
-  logSdkCall('ads', 'nativeLoad', { adUnitId, factoryId, customOptions });
+  const live = adObjectCreated('native');
+  logSdkCall('ads', 'nativeLoad', { adUnitId, factoryId, customOptions, live });
   const timer = setTimeout(() => {
     if (!nativeAdFactory(factoryId)) return request.onFailed(missingFactoryError(factoryId));
     if (setting('native') === 'fail') {
@@ -163,7 +169,7 @@ function loadNativeAd(request: NativeAdRequest): NativeAdLoad {
       if (disposed) return;
       disposed = true;
       clearTimeout(timer);
-      logSdkCall('ads', 'nativeDispose', { adUnitId });
+      logSdkCall('ads', 'nativeDispose', { adUnitId, live: adObjectReleased('native') });
     },
   };
 }
