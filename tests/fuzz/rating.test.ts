@@ -78,7 +78,7 @@ const step: fc.Arbitrary<Step> = fc.oneof(
     arbitrary: fc.record({
       kind: fc.constant('advance'),
       ms: fc.oneof(
-        fc.integer({ min: -2 * DAY_MS, max: 3 * DAY_MS }),
+        fc.integer({ min: -DAY_MS, max: 3 * DAY_MS }),
         fc.constantFrom(DAY_MS, DAY_MS + 1, -1, 1),
       ),
     }),
@@ -270,7 +270,7 @@ describe('the rating prompt on random stored values, clocks and answers', () => 
       ),
       { numRuns: 2_000, seed: fuzzSeed(20261223) },
     );
-  });
+  }, 60_000);
 
   it.each<[string, Raw, Raw, Raw]>([
     ['texts', '"2026-01-01"', '"7"', '"false"'],

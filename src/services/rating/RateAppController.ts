@@ -26,6 +26,11 @@ export type RateAppEvent = 'start' | 'dialogOpened' | 'rate' | 'maybeLater' | 'n
 // A stored value of another type, or one that could not be read, counts as missing.
 const storedInteger = (v: unknown): number | undefined =>
   typeof v === 'number' && Number.isSafeInteger(v) ? v : undefined;
+// A count of starts is a whole number from 0; a negative one would hold the prompt back.
+const storedCount = (v: unknown): number | undefined => {
+  const n = storedInteger(v);
+  return n !== undefined && n >= 0 ? n : undefined;
+};
 const storedBoolean = (v: unknown): boolean | undefined => (typeof v === 'boolean' ? v : undefined);
 
 /**
@@ -60,7 +65,7 @@ export class RateAppController {
       preferences.get(this.keys.doNotOpenAgain),
     ]);
     this.minimumDate = storedInteger(minimumDate) ?? clock.now() + this.options.minDays * DAY_MS;
-    this.launches = storedInteger(launches) ?? 0;
+    this.launches = storedCount(launches) ?? 0;
     this.doNotOpenAgain = storedBoolean(doNotOpenAgain) ?? false;
     await this.record('start');
   }
@@ -83,7 +88,8 @@ export class RateAppController {
   async record(event: RateAppEvent): Promise<void> {
     switch (event) {
       case 'start':
-        this.launches += 1;
+        // Held at the largest count that reads back exactly, so it never turns unreadable.
+        this.launches = Math.min(this.launches + 1, Number.MAX_SAFE_INTEGER);
         break;
       case 'dialogOpened':
         return;
