@@ -52,11 +52,13 @@ function countTimersAndListeners() {
   const frames = new Set<number>();
   const { setTimeout: st, clearTimeout: ct, setInterval: si, clearInterval: ci } = window;
   const { requestAnimationFrame: raf, cancelAnimationFrame: caf } = window;
+  type Id = number | undefined;
   window.setTimeout = ((fn: TimerHandler, ms?: number, ...args: unknown[]) => {
+    if (typeof fn !== 'function') return st(fn, ms, ...args);
     const id = st(
       (...a: unknown[]) => {
         timeouts.delete(id);
-        if (typeof fn === 'function') fn(...a);
+        fn(...a);
       },
       ms,
       ...args,
@@ -64,19 +66,19 @@ function countTimersAndListeners() {
     timeouts.add(id);
     return id;
   }) as typeof setTimeout;
-  window.clearTimeout = (id?: number) => {
+  window.clearTimeout = ((id: Id) => {
     timeouts.delete(id);
     ct(id);
-  };
+  }) as typeof clearTimeout;
   window.setInterval = ((fn: TimerHandler, ms?: number, ...args: unknown[]) => {
     const id = si(fn, ms, ...args);
     intervals.add(id);
     return id;
   }) as typeof setInterval;
-  window.clearInterval = (id?: number) => {
+  window.clearInterval = ((id: Id) => {
     intervals.delete(id);
     ci(id);
-  };
+  }) as typeof clearInterval;
   window.requestAnimationFrame = (fn: FrameRequestCallback) => {
     const id = raf((t) => {
       frames.delete(id);
@@ -85,10 +87,10 @@ function countTimersAndListeners() {
     frames.add(id);
     return id;
   };
-  window.cancelAnimationFrame = (id: number) => {
+  window.cancelAnimationFrame = ((id: number) => {
     frames.delete(id);
     caf(id);
-  };
+  }) as typeof cancelAnimationFrame;
 
   // One entry per listener the browser keeps: a type, function and capture flag count once.
   const listeners = new Map<EventTarget, Map<string, Set<unknown>>>([

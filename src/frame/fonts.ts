@@ -5,6 +5,7 @@ import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
 import type { TextStyle as RNTextStyle } from 'react-native';
 
 import { cssColor, type TextStyle } from '../model/Theme';
+import { textStyleScale } from '../platform/textScale/textScale';
 
 /** Font files packaged with the app; nothing is fetched at run time. */
 export const FONT_ASSETS = { Roboto_300Light, Roboto_400Regular, Roboto_500Medium, Lato_700Bold };
@@ -25,11 +26,16 @@ export function fontFace(family: string, weight: number): string {
   return faces[w];
 }
 
+/** A font size of the app's own texts, at the text size the device asks for. */
+export function scaledFontSize(size: number): number {
+  return size * textStyleScale();
+}
+
 export function textStyle(s: TextStyle, overrides: Partial<TextStyle> = {}): RNTextStyle {
   const t = { ...s, ...overrides };
   return {
     fontFamily: fontFace(t.fontFamily, t.fontWeight),
-    fontSize: t.fontSize,
+    fontSize: scaledFontSize(t.fontSize),
     fontStyle: t.fontStyle,
     color: cssColor(t.color),
   };

@@ -34,6 +34,8 @@ import type * as BackAndroid from './systemBack/systemBack.native';
 import type * as BackWeb from './systemBack/systemBack.web';
 import type * as SystemUiAndroid from './systemUi/systemUi.native';
 import type * as SystemUiWeb from './systemUi/systemUi.web';
+import type * as TextScaleAndroid from './textScale/textScale.native';
+import type * as TextScaleWeb from './textScale/textScale.web';
 import type * as HooksAndroid from './testHooks/testHooks.native';
 import type * as HooksWeb from './testHooks/testHooks.web';
 import type * as UmpOutdateAndroid from './umpOutdate/umpOutdateChannel.native';
@@ -71,6 +73,7 @@ export type SiblingChecks = [
   Holds<Same<typeof HistoryAndroid, typeof HistoryWeb>>,
   Holds<Same<typeof BackAndroid, typeof BackWeb>>,
   Holds<Same<typeof SystemUiAndroid, typeof SystemUiWeb>>,
+  Holds<Same<typeof TextScaleAndroid, typeof TextScaleWeb>>,
   Holds<Same<typeof HooksAndroid, typeof HooksWeb>>,
   Holds<Same<typeof UmpOutdateAndroid, typeof UmpOutdateWeb>>,
   Holds<Same<typeof WebViewAndroid, typeof WebViewWeb>>,

@@ -107,6 +107,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 40,
     paddingVertical: 20,
   },
-  buttonText: { fontFamily: 'Roboto_500Medium', letterSpacing: 1.25 },
+  // Centred also when a large text size wraps it.
+  buttonText: { fontFamily: 'Roboto_500Medium', letterSpacing: 1.25, textAlign: 'center' },
   description: { paddingHorizontal: 16, alignSelf: 'stretch' },
 });

@@ -1,5 +1,6 @@
 import { Image, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
+import { scaledFontSize } from '../../frame/fonts';
 import type { NativeAdFactoryProps } from '../../platform/mobileAds/nativeAdFactories';
 import { NativeAssetView, NativeMediaAssetView } from '../../platform/mobileAds/NativeAdViews';
 import { alphaOf, cssColor } from '../../model/Theme';
@@ -21,7 +22,7 @@ export function KelvaraNativeAdLayout({ assets, customOptions }: NativeAdFactory
         ? readableTextColor(text, background)
         : text;
     return {
-      fontSize: typeof entry.fontSize === 'number' ? entry.fontSize : undefined,
+      fontSize: typeof entry.fontSize === 'number' ? scaledFontSize(entry.fontSize) : undefined,
       color: readable === undefined ? undefined : cssColor(readable),
       backgroundColor: styleMapColor(entry.backgroundColor),
     };
@@ -39,7 +40,7 @@ export function KelvaraNativeAdLayout({ assets, customOptions }: NativeAdFactory
         ) : null}
         <View style={styles.titles}>
           <View style={styles.headlineRow}>
-            <Text style={styles.badge}>Ad</Text>
+            <Text style={[styles.badge, { fontSize: scaledFontSize(11) }]}>Ad</Text>
             <NativeAssetView asset="headline">
               <Text numberOfLines={1} style={[styles.headline, styled('headlineTextStyle')]}>
                 {headline}
@@ -114,7 +115,6 @@ const styles = StyleSheet.create({
     borderRadius: 3,
     backgroundColor: '#f9ab00',
     color: '#000000',
-    fontSize: 11,
     fontWeight: '700',
   },
   headline: { flexShrink: 1, fontWeight: '500' },

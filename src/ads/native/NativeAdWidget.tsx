@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
+import { scaledFontSize } from '../../frame/fonts';
 import { cssColor, type Theme } from '../../model/Theme';
 import { useHolderState } from '../../state/useHolderState';
 import { useOwnedHolder } from '../../state/useOwnedHolder';
@@ -52,7 +53,9 @@ function _NativeAdError({ theme }: { theme: Theme }) {
   return (
     <View testID="native-ad-error" style={[StyleSheet.absoluteFill, styles.center]}>
       <MaterialIcons name="cancel" size={24} color={color} />
-      <Text style={[styles.errorText, { color }]}>Ad failed to load</Text>
+      <Text style={[styles.errorText, { color, fontSize: scaledFontSize(16) }]}>
+        Ad failed to load
+      </Text>
     </View>
   );
 }
@@ -60,5 +63,5 @@ function _NativeAdError({ theme }: { theme: Theme }) {
 const styles = StyleSheet.create({
   stack: { flex: 1 },
   center: { alignItems: 'center', justifyContent: 'center' },
-  errorText: { marginTop: 8, fontSize: 16 },
+  errorText: { marginTop: 8 },
 });

@@ -46,9 +46,8 @@ export function AppDrawerView({ drawer, theme, navigation }: Props) {
         android_ripple={{ color: 'rgba(0,0,0,0.12)' }}
         onPress={() => navigationController.navigateFromDrawer(undefined, it.model, nav)}
       >
-        <Text numberOfLines={1} style={[textStyle(t.tileStyle), align]}>
-          {it.model.title}
-        </Text>
+        {/* A long title wraps and the tile grows, as a list tile's title does at large text. */}
+        <Text style={[textStyle(t.tileStyle), align]}>{it.model.title}</Text>
       </Pressable>
     ) : (
       <View key={`divider-${i}`} style={{ height: it.height, justifyContent: 'center' }}>

@@ -71,6 +71,8 @@ export class IframeWebViewController implements WebViewController {
     private readonly frame: HTMLIFrameElement,
     private readonly events: FrameEvents,
     initialUrl: string,
+    /** As Android's text zoom: the pages' text size in percent (their sizes are in rem). */
+    private readonly textZoom = 100,
   ) {
     frame.addEventListener('load', this.onFrameLoad);
     const url = this.absolute(initialUrl);
@@ -217,6 +219,7 @@ export class IframeWebViewController implements WebViewController {
     if (this.hooked === doc) return;
     this.unhook?.();
     this.hooked = doc;
+    if (this.textZoom !== 100) doc.documentElement.style.fontSize = `${this.textZoom}%`;
     const navigation = win.navigation;
     const onClick = (e: MouseEvent) => this.onClick(e, doc);
     const onSubmit = (e: SubmitEvent) => this.onSubmit(e);

@@ -2,6 +2,7 @@ import { MaterialIcons } from '@expo/vector-icons';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { textStyleScale } from '../textScale/textScale';
 import { IframeWebViewController } from './IframeWebViewController';
 import type { PlatformWebViewProps } from './PlatformWebViewProps';
 import { useRefreshing } from './useRefreshing';
@@ -48,6 +49,8 @@ export function PlatformWebView(props: PlatformWebViewProps) {
         },
       },
       assetUrl(p().initialAsset),
+      // The device's font scale reaches the pages as Android's text zoom does.
+      Math.round(textStyleScale() * 100),
     );
     p().onCreated(controller);
     return () => controller.dispose();

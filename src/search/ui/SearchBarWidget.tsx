@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
+import { scaledFontSize } from '../../frame/fonts';
 import { cssColor, withOpacity, type Theme } from '../../model/Theme';
 import { systemBack } from '../../platform/systemBack/systemBack';
 import { useHolderState } from '../../state/useHolderState';
@@ -96,7 +97,10 @@ export function SearchBarWidget({ bloc, theme, barHeight, onQueryChanged, inputR
               ref={inputRef}
               testID="search-input"
               aria-label={SEARCH_HINT}
-              style={[styles.input, { color: cssColor(s.onBackground) }]}
+              style={[
+                styles.input,
+                { color: cssColor(s.onBackground), fontSize: scaledFontSize(16) },
+              ]}
               placeholder={SEARCH_HINT}
               placeholderTextColor={cssColor(withOpacity(s.onBackground, 0.7))}
               value={text}
@@ -136,6 +140,8 @@ const styles = StyleSheet.create({
   contentRtl: { direction: 'rtl' },
   field: { flexDirection: 'row', alignItems: 'center', borderRadius: 4, height: 44 },
   fieldButton: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  input: { flex: 1, fontSize: 16, paddingVertical: 8, outlineStyle: 'none' } as never,
+  // No width of its own: a browser's text field is as wide as some characters of its font,
+  // which at large text sizes pushed the field's buttons out of the bar.
+  input: { flex: 1, minWidth: 0, paddingVertical: 8, outlineStyle: 'none' } as never,
   mirrored: { transform: [{ scaleX: -1 }] },
 });

@@ -6,6 +6,7 @@ import { textStyle } from '../../../frame/fonts';
 import { useStartAlign } from '../../../frame/useStartAlign';
 import { cssColor, type Theme } from '../../../model/Theme';
 import { systemBack } from '../../../platform/systemBack/systemBack';
+import { useDialogLayout } from '../../dialogs/useDialogLayout';
 
 export type AgreementDialogKind = 'required' | 'declined';
 
@@ -55,6 +56,7 @@ export function AgreementDialog(p: AgreementDialogProps) {
 
   const texts = TEXTS[kind];
   const align = useStartAlign();
+  const layout = useDialogLayout();
   const s = p.theme.colorScheme;
   const theme = {
     ...MD2LightTheme,
@@ -76,7 +78,7 @@ export function AgreementDialog(p: AgreementDialogProps) {
             dismissable={false}
             dismissableBackButton
             onDismiss={onClosedWithoutResult}
-            style={styles.dialog}
+            style={layout.dialog}
           >
             <View
               ref={takeFocus}
@@ -89,7 +91,7 @@ export function AgreementDialog(p: AgreementDialogProps) {
             >
               <Dialog.Title
                 nativeID="agreement-title"
-                style={[textStyle(p.theme.textTheme.titleLarge), align]}
+                style={[textStyle(p.theme.textTheme.titleLarge), layout.titleLineHeight, align]}
               >
                 {texts.title}
               </Dialog.Title>
@@ -101,9 +103,13 @@ export function AgreementDialog(p: AgreementDialogProps) {
                   {texts.body(p.appName)}
                 </Text>
               </Dialog.Content>
-              <Dialog.Actions>
-                <Button onPress={p.onNegative}>{texts.negative}</Button>
-                <Button onPress={p.onPositive}>{texts.positive}</Button>
+              <Dialog.Actions style={layout.actions}>
+                <Button onPress={p.onNegative} labelStyle={layout.buttonLabel}>
+                  {texts.negative}
+                </Button>
+                <Button onPress={p.onPositive} labelStyle={layout.buttonLabel}>
+                  {texts.positive}
+                </Button>
               </Dialog.Actions>
             </View>
           </Dialog>
@@ -114,8 +120,6 @@ export function AgreementDialog(p: AgreementDialogProps) {
 }
 
 const styles = StyleSheet.create({
-  // On a tablet the dialog keeps Material's largest width.
-  dialog: { maxWidth: 560, alignSelf: 'center' },
   // The container holds the focus only to lead a screen reader in; it is not a control.
   surface: { outlineStyle: 'solid', outlineWidth: 0 },
 });

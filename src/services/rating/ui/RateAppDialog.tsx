@@ -6,6 +6,7 @@ import { textStyle } from '../../../frame/fonts';
 import { useStartAlign } from '../../../frame/useStartAlign';
 import { cssColor, type Theme } from '../../../model/Theme';
 import { systemBack } from '../../../platform/systemBack/systemBack';
+import { useDialogLayout } from '../../dialogs/useDialogLayout';
 
 export const RATE_APP_TITLE = 'Rate app';
 export const RATE_BUTTON = 'Rate';
@@ -59,12 +60,18 @@ export function RateAppDialog(p: RateAppDialogProps) {
 
   const t = p.theme.textTheme;
   const align = useStartAlign();
+  const layout = useDialogLayout();
   return (
     // Over the whole app, wherever the host sits; the dialog library's portals fill it.
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       <PaperProvider theme={paperTheme(p.theme)}>
         <Portal>
-          <Dialog visible={visible} onDismiss={onMaybeLater} dismissable style={styles.dialog}>
+          <Dialog
+            visible={visible}
+            onDismiss={onMaybeLater}
+            dismissable
+            style={[styles.dialog, layout.dialog]}
+          >
             <View
               ref={takeFocus}
               role="alertdialog"
@@ -74,7 +81,10 @@ export function RateAppDialog(p: RateAppDialogProps) {
               tabIndex={-1}
               style={styles.surface}
             >
-              <Dialog.Title nativeID="rate-app-title" style={[textStyle(t.titleLarge), align]}>
+              <Dialog.Title
+                nativeID="rate-app-title"
+                style={[textStyle(t.titleLarge), layout.titleLineHeight, align]}
+              >
                 {RATE_APP_TITLE}
               </Dialog.Title>
               <Dialog.ScrollArea style={styles.scrollArea}>
@@ -84,10 +94,16 @@ export function RateAppDialog(p: RateAppDialogProps) {
                   </Text>
                 </ScrollView>
               </Dialog.ScrollArea>
-              <Dialog.Actions>
-                <Button onPress={p.onRate}>{RATE_BUTTON}</Button>
-                <Button onPress={p.onMaybeLater}>{MAYBE_LATER_BUTTON}</Button>
-                <Button onPress={p.onNoThanks}>{NO_THANKS_BUTTON}</Button>
+              <Dialog.Actions style={layout.actions}>
+                <Button onPress={p.onRate} labelStyle={layout.buttonLabel}>
+                  {RATE_BUTTON}
+                </Button>
+                <Button onPress={p.onMaybeLater} labelStyle={layout.buttonLabel}>
+                  {MAYBE_LATER_BUTTON}
+                </Button>
+                <Button onPress={p.onNoThanks} labelStyle={layout.buttonLabel}>
+                  {NO_THANKS_BUTTON}
+                </Button>
               </Dialog.Actions>
             </View>
           </Dialog>
@@ -98,9 +114,8 @@ export function RateAppDialog(p: RateAppDialogProps) {
 }
 
 const styles = StyleSheet.create({
-  // A long message scrolls inside the dialog instead of pushing it off the screen; on a
-  // tablet the dialog keeps Material's largest width.
-  dialog: { maxHeight: '85%', maxWidth: 560, alignSelf: 'center' },
+  // A long message scrolls inside the dialog instead of pushing it off the screen.
+  dialog: { maxHeight: '85%' },
   // The container holds the focus only to lead a screen reader in; it is not a control.
   surface: { flexShrink: 1, outlineStyle: 'solid', outlineWidth: 0 },
   // The message's own margin is 24 on every side; the area adds no padding of its own.
