@@ -154,7 +154,7 @@ for (const network of ['online', 'offline'] as const) {
         page.on('pageerror', (e) => errors.push(e.message));
         const crashAttempts: string[] = [];
         page.on('requestfailed', (r) => {
-          if (new URL(r.url()).host === E2E_CRASH_HOST) crashAttempts.push(r.url());
+          if (new URL(r.url()).host === E2E_CRASH_HOST) crashAttempts.push(r.postData() ?? '');
         });
         if (network === 'offline') await goOffline(page, new URL(baseURL!).origin);
         else await page.route(`https://${E2E_CRASH_HOST}/**`, (r) => r.abort('addressunreachable'));
@@ -260,7 +260,13 @@ for (const network of ['online', 'offline'] as const) {
             .poll(() => logs.some((l) => l.startsWith('[http] timeout')), { timeout: 15_000 })
             .toBe(true);
         }
-        await expect.poll(() => crashAttempts.length).toBeGreaterThan(0);
+        // Reports were attempted, and met the unreachable host.
+        await expect
+          .poll(() => crashAttempts.join('\n'))
+          .toContain('Could not launch https://hub.kelvara.invalid/developer/10427');
+        if (!variant.adsStarted) {
+          expect(crashAttempts.join('\n')).toContain('Exception in ads initialization: ');
+        }
         expect(errors.filter((e) => !e.startsWith('Could not launch '))).toEqual([]);
 
         // Back from the last screen leaves the app.
