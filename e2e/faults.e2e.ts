@@ -8,6 +8,10 @@ const { E2E_CRASH_HOST } = require('./env');
 
 // Every outside service fails at once; the app must stay fully usable and show none of it.
 
+// One after another in one worker: each run times the UI's start against its 3.5 s, which ten
+// runs starting at once on a loaded machine would blur.
+test.describe.configure({ mode: 'default' });
+
 const TITLES = {
   dashboard: 'Feature Selection',
   measurement: 'Baking Measurement Converter',
