@@ -53,6 +53,7 @@ test('the first card tap shows the ad, and the screen opens only after it closes
   expect(logs).not.toContain('[history] pushState');
   await closeAd(page);
   await expectTitle(page, 'Baking Measurement Converter');
+  await expect.poll(() => logs).toContain(navigated('WebViewModel'));
   const closedAt = logs.findIndex((l) => l.includes('"type":"closed"'));
   expect(logs.indexOf(navigated('WebViewModel'))).toBeGreaterThan(closedAt);
   expect(logs.filter((l) => l === navigated('WebViewModel'))).toHaveLength(1);
@@ -112,14 +113,15 @@ test('an answer {"isEnabled": false} stops interstitials while loads go on', asy
   await tapCard(page, 'Temperature Converter');
   await expectTitle(page, 'Temperature Converter');
   await expect(ad(page)).toHaveCount(0);
-  expect(logs.some((l) => l.startsWith('[ads] interstitialLoad'))).toBe(true);
+  await expect.poll(() => logs.some((l) => l.startsWith('[ads] interstitialLoad'))).toBe(true);
 });
 
 test('a failed show lets the navigation through at once', async ({ page }) => {
   const logs = await start(page, { interstitial: 'showfail' });
   await tapCard(page, 'Temperature Converter');
   await expectTitle(page, 'Temperature Converter');
-  expect(logs.filter((l) => l === navigated('WebViewModel'))).toHaveLength(1);
+  // Console lines reach the test a moment after the page wrote them.
+  await expect.poll(() => logs.filter((l) => l === navigated('WebViewModel'))).toHaveLength(1);
 });
 
 test('the pings carry the right query: a cold start, then a return from the background', async ({

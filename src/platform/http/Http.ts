@@ -1,3 +1,5 @@
+import type { Clock } from '../clock/Clock';
+
 export interface HttpResponse {
   status: number;
   /** The body as text, decoded by the charset the answer declares (UTF-8 when it declares none). */
@@ -6,9 +8,55 @@ export interface HttpResponse {
   contentType?: string;
 }
 
-/** Plain HTTPS requests; a network failure rejects. */
+/** Plain HTTPS requests; a network failure rejects, and so does a request left unanswered. */
 export interface Http {
+  /** Rejects with `HttpTimeoutError` when no whole answer came within `HTTP_TIMEOUT_MS`. */
   get(url: string, headers?: Record<string, string>): Promise<HttpResponse>;
+}
+
+/** A hung network must not hold a caller (the ad reporter's next ping waits for this one). */
+export const HTTP_TIMEOUT_MS = 10_000;
+
+export class HttpTimeoutError extends Error {
+  override readonly name = 'HttpTimeoutError';
+  constructor(url: string, ms: number) {
+    super(`No answer within ${ms} ms from ${url}`);
+  }
+}
+
+/**
+ * Runs a request that gets an abort signal; after `ms` without it settling, the signal aborts
+ * and the request fails with `HttpTimeoutError`, whatever the request does then.
+ */
+export function withTimeout<T>(
+  url: string,
+  clock: Pick<Clock, 'setTimeout' | 'clear'>,
+  request: (signal: AbortSignal) => Promise<T>,
+  ms = HTTP_TIMEOUT_MS,
+): Promise<T> {
+  const controller = new AbortController();
+  return new Promise<T>((resolve, reject) => {
+    const timer = clock.setTimeout(() => {
+      reject(new HttpTimeoutError(url, ms));
+      controller.abort();
+    }, ms);
+    let running: Promise<T>;
+    try {
+      running = request(controller.signal);
+    } catch (error) {
+      running = Promise.reject(error);
+    }
+    running.then(
+      (value) => {
+        clock.clear(timer);
+        resolve(value);
+      },
+      (error: unknown) => {
+        clock.clear(timer);
+        reject(error);
+      },
+    );
+  });
 }
 
 /** The charset a Content-Type declares, lower-cased; undefined when it declares none. */
@@ -31,8 +79,9 @@ function readBlobAsText(blob: Blob, charset: string): Promise<string> {
 export async function fetchGet(
   url: string,
   headers: Record<string, string> = {},
+  signal?: AbortSignal,
 ): Promise<HttpResponse> {
-  const res = await fetch(url, { method: 'GET', headers });
+  const res = await fetch(url, { method: 'GET', headers, signal });
   const contentType = res.headers.get('content-type') ?? undefined;
   const charset = declaredCharset(contentType);
   // The platform's fetch reads every body as UTF-8; its FileReader decodes other charsets.

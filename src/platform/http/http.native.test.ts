@@ -1,4 +1,4 @@
-import { declaredCharset } from './Http';
+import { declaredCharset, HTTP_TIMEOUT_MS, HttpTimeoutError } from './Http';
 import { http } from './http.native';
 
 // The platform's fetch reads bodies as UTF-8; a body in another declared charset goes through
@@ -61,6 +61,7 @@ describe('HTTP on Android', () => {
     expect(fetchMock).toHaveBeenCalledWith('https://h.example.test/v3/ping/?_v=3', {
       method: 'GET',
       headers: { Accept: 'x' },
+      signal: expect.any(AbortSignal),
     });
     expect(got).toEqual(
       contentType === null
@@ -92,6 +93,50 @@ describe('HTTP on Android', () => {
   it('a network failure rejects', async () => {
     fetchMock.mockRejectedValue(new TypeError('Network request failed'));
     await expect(http.get('https://h.example.test/')).rejects.toThrow('Network request failed');
+  });
+
+  describe('a request left unanswered', () => {
+    beforeEach(() => jest.useFakeTimers());
+    afterEach(() => jest.useRealTimers());
+
+    /** A fetch that never answers on its own and rejects as the platform does when aborted. */
+    const hangingFetch = (init: { signal: AbortSignal }) =>
+      new Promise((_resolve, reject) =>
+        init.signal.addEventListener('abort', () =>
+          reject(Object.assign(new Error('Aborted'), { name: 'AbortError' })),
+        ),
+      );
+
+    it.each([
+      ['no answer at all', (_url: string, init: { signal: AbortSignal }) => hangingFetch(init)],
+      [
+        'a body that never ends',
+        async () => ({ ...answer(200, null, ''), text: () => new Promise(() => {}) }),
+      ],
+    ])('fails after the timeout with %s, and the request is aborted', async (_name, impl) => {
+      fetchMock.mockImplementation(impl);
+      const got = http.get('https://h.example.test/v3/ping/');
+      const settled = jest.fn();
+      got.then(settled, settled);
+      await jest.advanceTimersByTimeAsync(HTTP_TIMEOUT_MS - 1);
+      expect(settled).not.toHaveBeenCalled();
+      await jest.advanceTimersByTimeAsync(1);
+      await expect(got).rejects.toThrow(HttpTimeoutError);
+      await expect(got).rejects.toThrow(
+        `No answer within ${HTTP_TIMEOUT_MS} ms from https://h.example.test/v3/ping/`,
+      );
+      const { signal } = fetchMock.mock.calls[0][1] as { signal: AbortSignal };
+      expect(signal.aborted).toBe(true);
+    });
+
+    it('an answer in time clears the timer', async () => {
+      fetchMock.mockResolvedValue(answer(200, null, '{}'));
+      await expect(http.get('https://h.example.test/')).resolves.toEqual({
+        status: 200,
+        body: '{}',
+      });
+      expect(jest.getTimerCount()).toBe(0);
+    });
   });
 });
 

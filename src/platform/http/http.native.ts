@@ -1,3 +1,6 @@
-import { fetchGet, type Http } from './Http';
+import { clock } from '../clock/clock';
+import { fetchGet, withTimeout, type Http } from './Http';
 
-export const http: Http = { get: fetchGet };
+export const http: Http = {
+  get: (url, headers) => withTimeout(url, clock, (signal) => fetchGet(url, headers, signal)),
+};
