@@ -1,4 +1,5 @@
-import { AdmobBannerState, AdmobBannerWidgetState } from './AdmobBannerWidgetState';
+import { AdLoadState } from '../AdLoadState';
+import { AdmobBannerWidgetState } from './AdmobBannerWidgetState';
 
 describe('banner element state', () => {
   const setUp = () => {
@@ -11,11 +12,11 @@ describe('banner element state', () => {
   };
 
   it.each([
-    ['loads', (s: AdmobBannerWidgetState) => s.onLoaded(), new AdmobBannerState(true, false)],
-    ['fails', (s: AdmobBannerWidgetState) => s.onFailed(), new AdmobBannerState(false, true)],
+    ['loads', (s: AdmobBannerWidgetState) => s.onLoaded(), new AdLoadState(true, false)],
+    ['fails', (s: AdmobBannerWidgetState) => s.onFailed(), new AdLoadState(false, true)],
   ])('%s', (_, act, expected) => {
     const { state } = setUp();
-    expect(state.state).toEqual(new AdmobBannerState(false, false));
+    expect(state.state).toEqual(new AdLoadState(false, false));
     act(state);
     expect(state.state.equals(expected)).toBe(true);
   });

@@ -1,5 +1,6 @@
+import { AdLoadState } from '../AdLoadState';
 import { AdmobNative } from '../admob/AdmobNative';
-import { NativeAdWidgetCubit, NativeAdWidgetState } from './NativeAdWidgetCubit';
+import { NativeAdWidgetCubit } from './NativeAdWidgetCubit';
 
 describe('native ad element state', () => {
   const source = new AdmobNative('ca-app-pub-3940256099942544/2247696110');
@@ -17,13 +18,13 @@ describe('native ad element state', () => {
     const t = setUp();
     t.cubit.onLoaded(source);
     expect(t.events).toEqual([['v3-imp-native-ad', { name: 'adMobNative' }]]);
-    expect(t.cubit.state).toEqual(new NativeAdWidgetState(true, false));
+    expect(t.cubit.state).toEqual(new AdLoadState(true, false));
   });
 
   it('a failure before the load shows the error and tells the card', () => {
     const t = setUp();
     t.cubit.onFailed();
-    expect(t.cubit.state).toEqual(new NativeAdWidgetState(false, true));
+    expect(t.cubit.state).toEqual(new AdLoadState(false, true));
     expect(t.onError).toHaveBeenCalledTimes(1);
   });
 

@@ -1,20 +1,7 @@
 import { StateHolder } from '../../state/StateHolder';
+import { AdLoadState } from '../AdLoadState';
 import type { AdmobNative } from '../admob/AdmobNative';
 import { ADMOB_NATIVE_PLACEMENT } from './NativeAdManager';
-
-export class NativeAdWidgetState {
-  constructor(
-    readonly isLoaded: boolean,
-    readonly hasFailed: boolean,
-  ) {}
-  equals(other: unknown): boolean {
-    return (
-      other instanceof NativeAdWidgetState &&
-      other.isLoaded === this.isLoaded &&
-      other.hasFailed === this.hasFailed
-    );
-  }
-}
 
 export interface NativeAdWidgetDeps {
   readonly onError: () => void;
@@ -22,19 +9,19 @@ export interface NativeAdWidgetDeps {
 }
 
 /** The state of one native ad element: loading, loaded, or failed (then the card goes). */
-export class NativeAdWidgetCubit extends StateHolder<NativeAdWidgetState> {
+export class NativeAdWidgetCubit extends StateHolder<AdLoadState> {
   constructor(private readonly deps: NativeAdWidgetDeps) {
-    super(new NativeAdWidgetState(false, false));
+    super(new AdLoadState(false, false));
   }
 
   /** The impression event is logged at load, not at the SDK's impression. */
   onLoaded(_source: AdmobNative): void {
     this.deps.logFlurryEvent('v3-imp-native-ad', { name: ADMOB_NATIVE_PLACEMENT });
-    this.emit(new NativeAdWidgetState(true, this.state.hasFailed));
+    this.emit(new AdLoadState(true, this.state.hasFailed));
   }
 
   onFailed(): void {
-    this.emit(new NativeAdWidgetState(this.state.isLoaded, true));
+    this.emit(new AdLoadState(this.state.isLoaded, true));
     if (!this.state.isLoaded) this.deps.onError();
   }
 }
