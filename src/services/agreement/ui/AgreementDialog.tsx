@@ -1,11 +1,12 @@
 import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { Button, Dialog, MD2LightTheme, PaperProvider, Portal } from 'react-native-paper';
+import { Button, Dialog, PaperProvider, Portal } from 'react-native-paper';
 
 import { textStyle } from '../../../frame/fonts';
 import { useStartAlign } from '../../../frame/useStartAlign';
-import { cssColor, type Theme } from '../../../model/Theme';
+import type { Theme } from '../../../model/Theme';
 import { systemBack } from '../../../platform/systemBack/systemBack';
+import { dialogPaperTheme, takeFocus } from '../../dialogs/dialogPaperTheme';
 import { useDialogLayout } from '../../dialogs/useDialogLayout';
 
 export type AgreementDialogKind = 'required' | 'declined';
@@ -20,9 +21,6 @@ export interface AgreementDialogProps {
   /** Back: the dialog closes without an answer. A tap outside does nothing. */
   onClosedWithoutResult(): void;
 }
-
-// The dialog takes the focus as soon as its content is on screen.
-const takeFocus = (el: View | null) => el?.focus();
 
 const TEXTS: Record<
   AgreementDialogKind,
@@ -57,21 +55,10 @@ export function AgreementDialog(p: AgreementDialogProps) {
   const texts = TEXTS[kind];
   const align = useStartAlign();
   const layout = useDialogLayout();
-  const s = p.theme.colorScheme;
-  const theme = {
-    ...MD2LightTheme,
-    colors: {
-      ...MD2LightTheme.colors,
-      primary: cssColor(s.primary),
-      surface: cssColor(p.theme.dialogBackgroundColor),
-      text: cssColor(s.onSurface),
-      backdrop: 'rgba(0, 0, 0, 0.54)',
-    },
-  };
   return (
     // Over the whole app, wherever the host sits; the dialog library's portals fill it.
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      <PaperProvider theme={theme}>
+      <PaperProvider theme={dialogPaperTheme(p.theme)}>
         <Portal>
           <Dialog
             visible

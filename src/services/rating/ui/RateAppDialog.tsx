@@ -1,11 +1,12 @@
 import { useEffect } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
-import { Button, Dialog, MD2LightTheme, PaperProvider, Portal } from 'react-native-paper';
+import { Button, Dialog, PaperProvider, Portal } from 'react-native-paper';
 
 import { textStyle } from '../../../frame/fonts';
 import { useStartAlign } from '../../../frame/useStartAlign';
-import { cssColor, type Theme } from '../../../model/Theme';
+import type { Theme } from '../../../model/Theme';
 import { systemBack } from '../../../platform/systemBack/systemBack';
+import { dialogPaperTheme, takeFocus } from '../../dialogs/dialogPaperTheme';
 import { useDialogLayout } from '../../dialogs/useDialogLayout';
 
 export const RATE_APP_TITLE = 'Rate app';
@@ -20,25 +21,6 @@ export interface RateAppDialogProps {
   onRate(): void;
   onMaybeLater(): void;
   onNoThanks(): void;
-}
-
-// The dialog takes the focus as soon as its content is on screen.
-const takeFocus = (el: View | null) => el?.focus();
-
-function paperTheme(theme: Theme) {
-  const s = theme.colorScheme;
-  return {
-    ...MD2LightTheme,
-    colors: {
-      ...MD2LightTheme.colors,
-      primary: cssColor(s.primary),
-      accent: cssColor(s.secondary),
-      surface: cssColor(theme.dialogBackgroundColor),
-      text: cssColor(s.onSurface),
-      // The toolkit's modal barrier: black at 54 %.
-      backdrop: 'rgba(0, 0, 0, 0.54)',
-    },
-  };
 }
 
 /**
@@ -64,7 +46,7 @@ export function RateAppDialog(p: RateAppDialogProps) {
   return (
     // Over the whole app, wherever the host sits; the dialog library's portals fill it.
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      <PaperProvider theme={paperTheme(p.theme)}>
+      <PaperProvider theme={dialogPaperTheme(p.theme)}>
         <Portal>
           <Dialog
             visible={visible}
