@@ -49,8 +49,6 @@ const Stack = createNativeStackNavigator();
 export interface MyAppProps {
   appModel: AppModel;
   appointmentRepository: AppointmentRepository;
-  /** The interstitial back-navigation observer; by default one over the app's controller. */
-  interstitialPopObserver?: NavigatorObserver;
 }
 
 function routeEntries(
@@ -59,12 +57,11 @@ function routeEntries(
   return state ? state.routes.map((r) => ({ key: r.key, name: r.name })) : [];
 }
 
-export function MyApp({ appModel, appointmentRepository, interstitialPopObserver }: MyAppProps) {
+export function MyApp({ appModel, appointmentRepository }: MyAppProps) {
   const navigatorKey = rootNavigation;
   const [html5GameObserver] = useState(() => new Html5GameNavigationObserver());
   const [popObserver] = useState(
     () =>
-      interstitialPopObserver ??
       new InterstitialPopNavigatorObserver(
         navigationController,
         modelsByRoute(appModel.activityList),
