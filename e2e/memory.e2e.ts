@@ -50,6 +50,7 @@ function countTimersAndListeners() {
   const timeouts = new Set<unknown>();
   const intervals = new Set<unknown>();
   const frames = new Set<number>();
+  let framesRequested = 0;
   const { setTimeout: st, clearTimeout: ct, setInterval: si, clearInterval: ci } = window;
   const { requestAnimationFrame: raf, cancelAnimationFrame: caf } = window;
   type Id = number | undefined;
@@ -80,6 +81,7 @@ function countTimersAndListeners() {
     ci(id);
   }) as typeof clearInterval;
   window.requestAnimationFrame = (fn: FrameRequestCallback) => {
+    framesRequested++;
     const id = raf((t) => {
       frames.delete(id);
       fn(t);
@@ -144,6 +146,7 @@ function countTimersAndListeners() {
     windowListeners: size(window),
     documentListeners: size(document),
   });
+  (window as unknown as { __framesRequested(): number }).__framesRequested = () => framesRequested;
 }
 
 const collectGarbage = async (cdp: CDPSession) => {
@@ -167,6 +170,9 @@ async function counts(page: Page, cdp: CDPSession): Promise<Counts> {
   );
   return { documents, nodes, jsEventListeners, ...own };
 }
+
+const framesRequested = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __framesRequested(): number }).__framesRequested());
 
 /** The live ad objects as the stand-in's last create or release line reported them. */
 function liveAds(logs: string[]) {
@@ -253,6 +259,36 @@ test('200 trips to the web views and back leak no memory, ads, timers or listene
       expect(s[k], `${k} after warm-up ${first[k]}, now ${s[k]}`).toBeLessThanOrEqual(first[k] + 2);
     }
   }
+});
+
+test('a screen draws frames only while something on it moves', async ({ page }) => {
+  await page.addInitScript(countTimersAndListeners);
+  await openApp(page, '/');
+  await expectTitle(page, DASHBOARD);
+  await expect(page.getByTestId('native-ad-card').locator('visible=true')).toContainText('Test ad');
+  await settle(page);
+  // Nothing moved on the dashboard since the page loaded.
+  expect(await framesRequested(page)).toBe(0);
+
+  // The search bar's reveal moves: frames while it runs, none once it is done.
+  await page.getByTestId('action-search').click();
+  await expect(page.getByTestId('search-input').locator('visible=true')).toBeFocused();
+  await settle(page);
+  const afterReveal = await framesRequested(page);
+  expect(afterReveal).toBeGreaterThan(0);
+  await page.keyboard.press('Escape');
+  await expect(page.getByTestId('search-bar')).toHaveAttribute('aria-hidden', 'true');
+  await settle(page);
+  const afterClose = await framesRequested(page);
+  await settle(page);
+  expect(await framesRequested(page)).toBe(afterClose);
+
+  // Opening a web view moves nothing in the app's own window.
+  await tapCard(page, CARDS[1]);
+  await expectTitle(page, CARDS[1]);
+  await expect(webPage(page).locator('h1')).toHaveText(CARDS[1]);
+  await settle(page);
+  expect(await framesRequested(page)).toBe(afterClose);
 });
 
 test('a web view over the dashboard leaves its native ad alone: one load, no reload', async ({

@@ -22,6 +22,7 @@ import { DecoratedFlexibleSpaceBar } from '../../frame/appBar/DecoratedFlexibleS
 import { leadingKind } from '../../frame/appBar/leading';
 import { useDrawer } from '../../frame/drawer/DrawerHost';
 import { ScreenScaffold, useScreenTheme } from '../../frame/ScreenScaffold';
+import { useRunOnNewTarget } from '../../frame/useRunOnNewTarget';
 import type { Theme } from '../../model/Theme';
 import { searchActionList } from '../../search/actionRow';
 import { queryCallbackFor } from '../../search/queryCallback';
@@ -74,14 +75,19 @@ function NestedScrollViewContainer({ model, theme, navigation }: ContainerProps)
   const [expandedHeight, setExpandedHeight] = useState(model.expandedHeight);
   useEffect(() => {
     const id = expanded.addListener(({ value }) => setExpandedHeight(value));
-    Animated.timing(expanded, {
-      toValue: bar instanceof SearchBarOpenState ? TOOLBAR_HEIGHT : model.expandedHeight,
-      duration: 400,
-      easing: Easing.out(Easing.quad),
-      useNativeDriver: false,
-    }).start();
     return () => expanded.removeListener(id);
-  }, [bar, expanded, model.expandedHeight]);
+  }, [expanded]);
+  useRunOnNewTarget(
+    bar instanceof SearchBarOpenState ? TOOLBAR_HEIGHT : model.expandedHeight,
+    (toValue) => {
+      Animated.timing(expanded, {
+        toValue,
+        duration: 400,
+        easing: Easing.out(Easing.quad),
+        useNativeDriver: false,
+      }).start();
+    },
+  );
 
   const g = headerGeometry({
     statusInset: insets.top,

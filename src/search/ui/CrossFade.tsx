@@ -1,6 +1,7 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
+import { useRunOnNewTarget } from '../../frame/useRunOnNewTarget';
 import { RESULTS_FADE_MS } from '../resultsOverlay';
 
 /**
@@ -19,15 +20,15 @@ export function CrossFade({
   const [t] = useState(() => new Animated.Value(showSecond ? 1 : 0));
   const [secondMounted, setSecondMounted] = useState(showSecond);
   if (showSecond && !secondMounted) setSecondMounted(true);
-  useEffect(() => {
+  useRunOnNewTarget(showSecond, (second) => {
     Animated.timing(t, {
-      toValue: showSecond ? 1 : 0,
+      toValue: second ? 1 : 0,
       duration: RESULTS_FADE_MS,
       useNativeDriver: false,
     }).start(({ finished }) => {
-      if (finished && !showSecond) setSecondMounted(false);
+      if (finished && !second) setSecondMounted(false);
     });
-  }, [showSecond, t]);
+  });
   return (
     <View style={styles.fill}>
       <Animated.View

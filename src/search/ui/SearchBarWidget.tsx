@@ -14,6 +14,7 @@ import {
   type QueryCallback,
 } from '../SearchTextFieldController';
 import { useLayoutDirection } from '../../frame/LayoutDirection';
+import { useRunOnNewTarget } from '../../frame/useRunOnNewTarget';
 
 const REVEAL_MS = 400;
 // The standard ease curve.
@@ -38,14 +39,14 @@ export function SearchBarWidget({ bloc, theme, barHeight, onQueryChanged, inputR
   const [reveal] = useState(() => new Animated.Value(0));
   const [width, setWidth] = useState(0);
 
-  useEffect(() => {
+  useRunOnNewTarget(isOpen, (open) => {
     Animated.timing(reveal, {
-      toValue: isOpen ? 1 : 0,
+      toValue: open ? 1 : 0,
       duration: REVEAL_MS,
       easing: EASE,
       useNativeDriver: false,
     }).start();
-  }, [isOpen, reveal]);
+  });
 
   // While open, Back closes the bar instead of leaving the screen.
   useEffect(() => {
