@@ -8,6 +8,7 @@ import { createAppProviderContainer } from './src/app/createAppProviderContainer
 import { currentActivityRoute } from './src/app/routes/rootNavigation';
 import { flurryService, navigationController } from './src/app/services';
 import { startApp } from './src/app/startup/startApp';
+import { startLoadingFonts } from './src/frame/useAppFonts';
 import { crashReports } from './src/platform/crashReports/crashReports';
 import { devLog, setDebugPrintHook } from './src/platform/devLog/devLog';
 import { firebase } from './src/platform/firebase/firebase';
@@ -19,6 +20,7 @@ import {
   DISABLED_SIMPLYBOOK_CONFIG,
 } from './src/services/global/AppointmentRepository';
 
+startLoadingFonts();
 registerRootComponent(AppRoot);
 
 void startApp({

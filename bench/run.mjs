@@ -182,8 +182,16 @@ function pageSizes() {
 // ---- load times ----
 
 // Runs in the page before its own scripts: notes performance.now() (time since
-// navigation start) when `text` is first laid out and visible.
+// navigation start) when `text` is first laid out, visible and drawn.
 function watchForText(text) {
+  // A text whose web font is still loading is not drawn, unless its face swaps: then it shows
+  // in the system face until the font is in.
+  const unquoted = (family) => family.trim().replace(/^["']|["']$/g, '');
+  const drawn = (el) => {
+    const family = unquoted(getComputedStyle(el).fontFamily.split(',')[0]);
+    const faces = [...document.fonts].filter((f) => unquoted(f.family) === family);
+    return faces.length === 0 || faces.some((f) => f.status === 'loaded' || f.display === 'swap');
+  };
   const visible = () => {
     if (!document.body?.textContent.includes(text)) return false;
     const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
@@ -193,7 +201,7 @@ function watchForText(text) {
       const r = el.getBoundingClientRect();
       const onScreen = r.width > 0 && r.height > 0 && r.bottom > 0 && r.top < innerHeight;
       const shown = el.checkVisibility({ opacityProperty: true, visibilityProperty: true });
-      if (onScreen && shown) return true;
+      if (onScreen && shown && drawn(el)) return true;
     }
     return false;
   };

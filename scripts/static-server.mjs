@@ -20,6 +20,8 @@ const TYPES = {
   '.map': 'application/json',
 };
 
+const HASHED = /[.-][0-9a-f]{32}\.[a-z0-9]+$/;
+
 export function startStaticServer(dir, port = 0, host = '127.0.0.1') {
   const base = resolve(dir);
   const server = createServer((req, res) => {
@@ -45,7 +47,8 @@ export function startStaticServer(dir, port = 0, host = '127.0.0.1') {
     const target = isFile ? file : join(base, 'index.html');
     res.writeHead(200, {
       'content-type': TYPES[extname(target)] ?? 'application/octet-stream',
-      'cache-control': 'no-cache',
+      // A name with its content's hash never changes; everything else is asked for afresh.
+      'cache-control': HASHED.test(target) ? 'public, max-age=31536000, immutable' : 'no-cache',
     });
     createReadStream(target).pipe(res);
   });

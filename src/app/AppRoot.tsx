@@ -1,6 +1,4 @@
-import { useFonts } from 'expo-font';
-
-import { FONT_ASSETS } from '../frame/fonts';
+import { useAppFonts } from '../frame/useAppFonts';
 import { ProviderScope } from '../state/providers/ProviderScope';
 import { useHolderState } from '../state/useHolderState';
 import { appHost } from './AppHost';
@@ -9,9 +7,8 @@ import { MyApp } from './MyApp';
 /** Registered when the bundle loads; shows the app once the start-up has run it. */
 export function AppRoot() {
   const running = useHolderState(appHost);
-  // Texts show in the system face until the packaged fonts are in, then switch; a font that
-  // fails to load never holds the app back.
-  useFonts(FONT_ASSETS);
+  // A font that fails to load never holds the app back.
+  useAppFonts();
   if (!running) return null;
   return (
     <ProviderScope container={running.providers}>

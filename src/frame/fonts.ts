@@ -2,15 +2,24 @@ import { Lato_700Bold } from '@expo-google-fonts/lato/700Bold';
 import { Roboto_300Light } from '@expo-google-fonts/roboto/300Light';
 import { Roboto_400Regular } from '@expo-google-fonts/roboto/400Regular';
 import { Roboto_500Medium } from '@expo-google-fonts/roboto/500Medium';
+import type { FontDisplay, FontResource } from 'expo-font';
 import type { TextStyle as RNTextStyle } from 'react-native';
 
 import { cssColor, type TextStyle } from '../model/Theme';
 import { textStyleScale } from '../platform/textScale/textScale';
 
-/** Font files packaged with the app; nothing is fetched at run time. */
-export const FONT_ASSETS = { Roboto_300Light, Roboto_400Regular, Roboto_500Medium, Lato_700Bold };
+const FONT_FILES = { Roboto_300Light, Roboto_400Regular, Roboto_500Medium, Lato_700Bold };
 
-const FACES: Record<string, Record<number, keyof typeof FONT_ASSETS>> = {
+/**
+ * Font files packaged with the app; nothing is fetched at run time. In the browser a text
+ * whose face is still loading shows in the system face (swap) instead of not at all.
+ */
+const SWAP = 'swap' as FontDisplay.SWAP;
+export const FONT_ASSETS = Object.fromEntries(
+  Object.entries(FONT_FILES).map(([name, uri]) => [name, { uri, display: SWAP }]),
+) as Record<keyof typeof FONT_FILES, FontResource>;
+
+const FACES: Record<string, Record<number, keyof typeof FONT_FILES>> = {
   Roboto: { 300: 'Roboto_300Light', 400: 'Roboto_400Regular', 500: 'Roboto_500Medium' },
   Lato: { 700: 'Lato_700Bold' },
 };

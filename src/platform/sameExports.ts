@@ -16,6 +16,8 @@ import type * as DeviceAndroid from './device/device.native';
 import type * as DeviceWeb from './device/device.web';
 import type * as DirectionAndroid from './documentDirection.native';
 import type * as DirectionWeb from './documentDirection.web';
+import type * as FacesAndroid from './fontFaces.native';
+import type * as FacesWeb from './fontFaces.web';
 import type * as FirebaseAndroid from './firebase/firebase.native';
 import type * as FirebaseWeb from './firebase/firebase.web';
 import type * as FlurryAndroid from './flurry/flurry.native';
@@ -64,6 +66,7 @@ export type SiblingChecks = [
   Holds<Same<typeof CrashAndroid, typeof CrashWeb>>,
   Holds<Same<typeof DeviceAndroid, typeof DeviceWeb>>,
   Holds<Same<typeof DirectionAndroid, typeof DirectionWeb>>,
+  Holds<Same<typeof FacesAndroid, typeof FacesWeb>>,
   Holds<Same<typeof FirebaseAndroid, typeof FirebaseWeb>>,
   Holds<Same<typeof FlurryAndroid, typeof FlurryWeb>>,
   Holds<Same<typeof HttpAndroid, typeof HttpWeb>>,
