@@ -48,9 +48,7 @@ async function textPixels(page: Page, name: string, ink: 'light' | 'dark'): Prom
   );
 }
 
-test("the first screen's faces are in when its texts first show, each fetched once", async ({
-  page,
-}) => {
+test("the first screen's faces are on their way before its texts first show", async ({ page }) => {
   await page.addInitScript(noteFacesAtFirstTitle, TITLE);
   const fonts: string[] = [];
   page.on('request', (r) => {
@@ -58,23 +56,15 @@ test("the first screen's faces are in when its texts first show, each fetched on
   });
   await openApp(page);
   await expect(page.getByRole('heading', { name: TITLE })).toBeVisible();
+  // Not left until a text needs them (unloaded): loading, or in already.
   const faces = await page.evaluate(() => (window as unknown as { __faces: object }).__faces);
-  expect(faces).toEqual({
-    Roboto_300Light: 'loaded',
-    Roboto_400Regular: 'loaded',
-    Roboto_500Medium: 'loaded',
-    Lato_700Bold: 'loaded',
-    material: 'loaded',
-  });
-  // The page's preloads fetch them; the app's own font rules find them there.
-  const initiators = await page.evaluate(() =>
-    performance
-      .getEntriesByType('resource')
-      .filter((e) => e.name.endsWith('.ttf'))
-      .map((e) => (e as PerformanceResourceTiming).initiatorType),
+  expect(Object.keys(faces).sort()).toEqual(
+    ['Lato_700Bold', 'Roboto_300Light', 'Roboto_400Regular', 'Roboto_500Medium', 'material'].sort(),
   );
-  expect(new Set(initiators)).toEqual(new Set(['link']));
-  expect(fonts).toHaveLength(5);
+  for (const [family, status] of Object.entries(faces)) {
+    expect(['loading', 'loaded'], family).toContain(status);
+  }
+  await expect.poll(() => fonts.length).toBe(5);
   expect(new Set(fonts).size).toBe(5);
 });
 
@@ -85,7 +75,7 @@ test('with the font files held back, the texts show in the system face', async (
     await held;
     await route.continue().catch(() => {});
   });
-  // The page's load waits for its preloads: only the app is waited for here.
+  // The page's load event waits for the fonts: only the app is waited for here.
   await page.goto('/?interstitial=fail', { waitUntil: 'commit' });
   await expect(page.getByRole('heading', { name: TITLE })).toBeVisible();
   await page.waitForTimeout(300);

@@ -1,6 +1,6 @@
 // Builds the web app into a folder and adds the packaged pages next to it.
 import { spawnSync } from 'node:child_process';
-import { cpSync, existsSync, readFileSync, readdirSync, writeFileSync } from 'node:fs';
+import { cpSync, existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { createRequire } from 'node:module';
 import { fileURLToPath } from 'node:url';
@@ -37,32 +37,9 @@ export function buildWeb(outDir = 'dist', extraEnv = {}) {
     env,
   });
   if (r.status !== 0) throw new Error(`web build failed (exit ${r.status})`);
-  preloadFirstScreenFonts(out);
   writeFileSync(stamp, fingerprint);
   copyPages(out);
   return out;
-}
-
-// The faces of src/frame/fonts.ts and the icon font of the app bars.
-const FIRST_SCREEN_FONTS = /(^|\/)(Roboto_\d+\w+|Lato_\d+\w+|MaterialIcons)\.[0-9a-f]+\.ttf$/;
-
-/**
- * The first screen's fonts start loading with the page, not when the app first draws text:
- * by then they are in, and no text waits for its face.
- */
-export function preloadFirstScreenFonts(out) {
-  const file = join(out, 'index.html');
-  const fonts = readdirSync(join(out, 'assets'), { recursive: true })
-    .map((f) => f.split('\\').join('/'))
-    .filter((f) => FIRST_SCREEN_FONTS.test(f))
-    .sort();
-  if (fonts.length === 0) throw new Error('no first-screen font in the export');
-  const links = fonts
-    .map((f) => `<link rel="preload" href="/assets/${f}" as="font" type="font/ttf" crossorigin>`)
-    .join('');
-  const html = readFileSync(file, 'utf8');
-  if (!html.includes('</head>')) throw new Error(`${file} has no </head>`);
-  writeFileSync(file, html.replace('</head>', `${links}</head>`));
 }
 
 /** The packaged pages are served beside the app, at the same paths as on a device. */

@@ -13,9 +13,9 @@ export function startLoadingFonts(): void {
   // every face afresh, and the icons would draw only on a second build.
   // A face that fails shows the system face; useFonts, waiting on the same load, gets the failure.
   const faces = { ...FONT_ASSETS, ...MaterialIcons.font };
-  loadAsync(faces)
-    .then(() => loadDeclaredFaces(Object.keys(faces)))
-    .catch(() => {});
+  loadAsync(faces).catch(() => {});
+  // The loader has declared them all by the time it returns.
+  loadDeclaredFaces(Object.keys(faces)).catch(() => {});
 }
 
 /** Builds the app again once the faces are in: Android draws a text in its face only then. */
