@@ -44,7 +44,8 @@ const WEB_DEPS = {
 
 const BLANK_TEXT = 'Open up App.tsx to start working on your app!';
 const APP_TEXT = 'Feature Selection';
-const LOADS = 9;
+// Loads vary by a tenth or more on a shared machine: enough of them for a steady median.
+const LOADS = 21;
 const LOAD_TIMEOUT_MS = 30_000;
 const VIEWPORT = { width: 412, height: 915 };
 const TARGETS = { firstScreenJsGzipRatio: 2.5, firstScreenRatio: 1.75, pageKiB: 60 };
