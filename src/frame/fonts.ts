@@ -10,11 +10,12 @@ import { textStyleScale } from '../platform/textScale/textScale';
 
 const FONT_FILES = { Roboto_300Light, Roboto_400Regular, Roboto_500Medium, Lato_700Bold };
 
+const SWAP = 'swap' as FontDisplay.SWAP;
+
 /**
  * Font files packaged with the app; nothing is fetched at run time. In the browser a text
  * whose face is still loading shows in the system face (swap) instead of not at all.
  */
-const SWAP = 'swap' as FontDisplay.SWAP;
 export const FONT_ASSETS = Object.fromEntries(
   Object.entries(FONT_FILES).map(([name, uri]) => [name, { uri, display: SWAP }]),
 ) as Record<keyof typeof FONT_FILES, FontResource>;
