@@ -3,6 +3,9 @@ import { cpSync, existsSync, mkdtempSync, readFileSync, rmSync, symlinkSync } fr
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
+import type { ConfigContext } from 'expo/config';
+
+import appConfig from '../../app.config';
 import { UMP_OUTDATE_CHANNEL } from '../../src/platform/umpOutdate/MethodChannel';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
@@ -55,8 +58,10 @@ afterAll(() => {
 describe('generated Android project', () => {
   it('carries the package name, version name and version code', () => {
     expect(gradle).toMatch(/applicationId ['"]com\.kelvara\.dev10427\.app310958['"]/);
-    expect(gradle).toMatch(/versionName ['"]6\.0['"]/);
-    expect(gradle).toMatch(/versionCode 2025\b/);
+    const expo = appConfig({ config: {} } as ConfigContext);
+    const versionName = expo.version!.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+    expect(gradle).toMatch(new RegExp(`versionName ['"]${versionName}['"]`));
+    expect(gradle).toMatch(new RegExp(`versionCode ${expo.android!.versionCode}\\b`));
   });
 
   it('declares the AdMob application id from the build settings', () => {
