@@ -1,7 +1,7 @@
 // What Android may back up and move to a new device: only the app's own preference store, which
-// holds the rating prompt's answers and counts and the analytics switch. Without rules Android
-// takes the whole data folder: the web view's storage, the SDKs' identifiers and the stored
-// consent (IABTCF_*) included.
+// holds the rating prompt's answers and counts and the analytics switch (and an accepted terms
+// version, which this app never asks for). Without rules Android takes the whole data folder:
+// the web view's storage, the SDKs' identifiers and the stored consent (IABTCF_*) included.
 const { AndroidConfig, withAndroidManifest, withDangerousMod } = require('expo/config-plugins');
 const fs = require('fs');
 const path = require('path');
