@@ -135,29 +135,36 @@ describe('packaged pages in the Android project', () => {
   });
 });
 
-describe('the "ump_outdate" native module', () => {
-  it('is linked into the generated Android project by Expo autolinking', () => {
-    // settings.gradle includes what autolinking resolves, as a Gradle build would.
-    expect(settingsGradle).toMatch(/expoAutolinking\.useExpoModules\(\)/);
+describe('our native modules', () => {
+  type Linked = { packageName: string; projects: unknown[] };
+  let linked: Linked[] | undefined;
+  const autolinked = (): Linked[] => {
+    if (linked) return linked;
     const r = spawnSync(
       'npx',
       ['expo-modules-autolinking', 'resolve', '--platform', 'android', '--json'],
       { cwd: join(dir, 'android'), encoding: 'utf8' },
     );
     expect(r.status).toBe(0);
-    const linked = JSON.parse(r.stdout).modules.find(
-      (m: { packageName: string }) => m.packageName === 'ump-outdate',
-    );
-    expect(linked?.projects).toEqual([
+    return (linked = JSON.parse(r.stdout).modules);
+  };
+
+  it.each([
+    ['ump-outdate', 'com.kelvara.umpoutdate.UmpOutdateModule'],
+    ['process-lifecycle', 'com.kelvara.processlifecycle.ProcessLifecycleModule'],
+  ])('%s is linked into the generated Android project by Expo autolinking', (name, classifier) => {
+    // settings.gradle includes what autolinking resolves, as a Gradle build would.
+    expect(settingsGradle).toMatch(/expoAutolinking\.useExpoModules\(\)/);
+    expect(autolinked().find((m) => m.packageName === name)?.projects).toEqual([
       expect.objectContaining({
-        sourceDir: join(dir, 'modules/ump-outdate/android'),
-        modules: [
-          expect.objectContaining({ classifier: 'com.kelvara.umpoutdate.UmpOutdateModule' }),
-        ],
+        sourceDir: join(dir, `modules/${name}/android`),
+        modules: [expect.objectContaining({ classifier })],
       }),
     ]);
   });
+});
 
+describe('the "ump_outdate" native module', () => {
   it('answers the channel and method names the app calls', () => {
     const kotlin = readFileSync(
       join(
@@ -180,28 +187,6 @@ describe('the process lifecycle native module', () => {
       ),
       'utf8',
     );
-
-  it('is linked into the generated Android project by Expo autolinking', () => {
-    const r = spawnSync(
-      'npx',
-      ['expo-modules-autolinking', 'resolve', '--platform', 'android', '--json'],
-      { cwd: join(dir, 'android'), encoding: 'utf8' },
-    );
-    expect(r.status).toBe(0);
-    const linked = JSON.parse(r.stdout).modules.find(
-      (m: { packageName: string }) => m.packageName === 'process-lifecycle',
-    );
-    expect(linked?.projects).toEqual([
-      expect.objectContaining({
-        sourceDir: join(dir, 'modules/process-lifecycle/android'),
-        modules: [
-          expect.objectContaining({
-            classifier: 'com.kelvara.processlifecycle.ProcessLifecycleModule',
-          }),
-        ],
-      }),
-    ]);
-  });
 
   it('answers the module, event and function names the app uses, from the process lifecycle', () => {
     const source = kotlin();
