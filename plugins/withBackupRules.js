@@ -59,4 +59,3 @@ const withBackupRules = (config) => {
 };
 
 module.exports = withBackupRules;
-module.exports.PREFERENCE_STORE = PREFERENCE_STORE;

@@ -9,7 +9,8 @@ export const errorPageBaseName = 'webview_error';
 // The page only needs to know that there is an address to retry; a data: address can be huge.
 const MAX_FAILED_URL = 2048;
 
-const LONE_SURROGATE = /[\uD800-\uDBFF](?![\uDC00-\uDFFF])|(?<![\uD800-\uDBFF])[\uDC00-\uDFFF]/g;
+// A whole pair, or a surrogate on its own.
+const SURROGATES = /[\uD800-\uDBFF][\uDC00-\uDFFF]|[\uD800-\uDFFF]/g;
 const isHighSurrogate = (unit: number) => unit >= 0xd800 && unit <= 0xdbff;
 
 /**
@@ -18,7 +19,7 @@ const isHighSurrogate = (unit: number) => unit >= 0xd800 && unit <= 0xdbff;
  */
 function wellFormedPrefix(text: string, max: number): string {
   const end = text.length > max && isHighSurrogate(text.charCodeAt(max - 1)) ? max - 1 : max;
-  return text.slice(0, end).replace(LONE_SURROGATE, '\uFFFD');
+  return text.slice(0, end).replace(SURROGATES, (s) => (s.length === 2 ? s : '\uFFFD'));
 }
 
 /**
