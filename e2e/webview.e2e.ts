@@ -290,12 +290,13 @@ test('a page script cannot open other apps in a loop', async ({ page }) => {
       const win = b.ownerDocument.defaultView!;
       for (let i = 0; i < 6; i++) win.location.href = 'market://details?id=com.example.oven';
     });
+  // The five refused are refused at once; the one allowed opens once the launcher has answered.
   await expect
     .poll(() => logs.filter((l) => l.startsWith('Not opened, another app')).length)
     .toBe(5);
-  expect(logs.filter((l) => l.startsWith('[launcher] openURL'))).toEqual([
-    '[launcher] openURL {"url":"market://details?id=com.example.oven"}',
-  ]);
+  await expect
+    .poll(() => logs.filter((l) => l.startsWith('[launcher] openURL')))
+    .toEqual(['[launcher] openURL {"url":"market://details?id=com.example.oven"}']);
   await expect(heading(page)).toHaveText(TITLES.temperature);
 });
 
