@@ -10,11 +10,13 @@ import { DeviceEventEmitter, Text } from 'react-native';
 import { buildAppModel } from '../../app/buildAppModel';
 import type { AppBarAction } from '../../frame/appBar/AppBarAction';
 import type { FakeAssetBundle } from '../../platform/assets/FakeAssetBundle';
+import type { FakeClock } from '../../platform/clock/FakeClock';
 import type { FakeFlurry } from '../../platform/flurry/FakeFlurry';
 import type { FakeLauncher } from '../../platform/launcher/FakeLauncher';
 import { fakeWebViews, resetFakeWebViews } from '../../platform/webView/FakePlatformWebView';
 import { ScreenProviders } from '../../testing/ScreenProviders';
 import { errorPageAddress, errorPageAsset } from './logic/errorPage';
+import { EXTERNAL_APP_INTERVAL_MS } from './logic/ExternalAppThrottle';
 import { webViewSubPageRoute } from './useOpenSubPage';
 import { WebViewActivityWidget } from './WebViewActivityWidget';
 import { WebViewModel } from './WebViewModel';
@@ -41,6 +43,10 @@ jest.mock('../../platform/launcher/launcher', () => {
   const { FakeLauncher } = jest.requireActual('../../platform/launcher/FakeLauncher');
   return { launcher: new FakeLauncher() };
 });
+jest.mock('../../platform/clock/clock', () => {
+  const { FakeClock } = jest.requireActual('../../platform/clock/FakeClock');
+  return { clock: new FakeClock(Date.UTC(2026, 11, 21, 10)) };
+});
 jest.mock('../../platform/assets/assetBundle', () => {
   const { FakeAssetBundle } = jest.requireActual('../../platform/assets/FakeAssetBundle');
   return {
@@ -57,6 +63,7 @@ jest.mock('../../platform/devLog/devLog', () => ({
 const flurry: FakeFlurry = jest.requireMock('../../platform/flurry/flurry').flurry;
 const launcher: FakeLauncher = jest.requireMock('../../platform/launcher/launcher').launcher;
 const assets: FakeAssetBundle = jest.requireMock('../../platform/assets/assetBundle').assetBundle;
+const clock: FakeClock = jest.requireMock('../../platform/clock/clock').clock;
 
 const app = buildAppModel();
 const TEMPERATURE = '/htmlarchive_1664033011_65f1993121';
@@ -248,6 +255,8 @@ describe('link policy', () => {
     ['MAILTO:oven@example.com', 'MAILTO:oven@example.com'],
     ['intent://example.com/oven#Intent;end', 'https://example.com/oven#Intent;end'],
   ])('hands %s to another app as %s, and the page stays', async (url, opened) => {
+    // One other app a second at most.
+    clock.advance(EXTERNAL_APP_INTERVAL_MS);
     renderStack([DASHBOARD, TEMPERATURE]);
     act(() => {
       lastView().props.onShouldStartLoad(url);
