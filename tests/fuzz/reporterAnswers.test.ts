@@ -79,5 +79,6 @@ describe('the ad reporter on random answers', () => {
       }),
       { numRuns: 3_000, seed: fuzzSeed(20261222) },
     );
-  });
+    // 3,000 runs take about 2 s alone; a loaded machine can take several times that.
+  }, 60_000);
 });
