@@ -190,15 +190,15 @@ const LB_G = 453.59237;
 
 describe('sticks of butter', () => {
   it.each([
-    [{ amount: '1 stick', from: 'cup', to: 'g' }, LB_G / 4, '113.4 g'],
-    [{ amount: '1', from: 'stick', to: 'oz' }, 4, '4 oz'],
-    [{ amount: '4', from: 'oz', to: 'stick' }, 1, '1 stick of butter'],
-    [{ amount: '2 sticks', from: 'g', to: 'cup', butter: true }, 1, '1 US cup'],
-    [{ amount: '1', from: 'stick', to: 'tbsp', butter: true }, 8, '8 US tbsp'],
-    [{ amount: '\u00bd', from: 'cup', to: 'stick', butter: true }, 1, '1 stick of butter'],
-    [{ amount: '1', from: 'lb', to: 'stick' }, 4, '4 sticks of butter'],
-  ])('%j is %d: %s', (request, value, text) => {
-    const r = converted({ ...request, ingredient: request.butter ? byId('butter') : null });
+    [{ amount: '1 stick', from: 'cup', to: 'g' }, false, LB_G / 4, '113.4 g'],
+    [{ amount: '1', from: 'stick', to: 'oz' }, false, 4, '4 oz'],
+    [{ amount: '4', from: 'oz', to: 'stick' }, false, 1, '1 stick of butter'],
+    [{ amount: '2 sticks', from: 'g', to: 'cup' }, true, 1, '1 US cup'],
+    [{ amount: '1', from: 'stick', to: 'tbsp' }, true, 8, '8 US tbsp'],
+    [{ amount: '\u00bd', from: 'cup', to: 'stick' }, true, 1, '1 stick of butter'],
+    [{ amount: '1', from: 'lb', to: 'stick' }, false, 4, '4 sticks of butter'],
+  ])('%j (with butter: %s) is %d: %s', (request, butter, value, text) => {
+    const r = converted({ ...request, ingredient: butter ? byId('butter') : null });
     expect(r.value).toBeCloseTo(value, 9);
     expect(C.formatQuantity(r.value, r.to.id)).toBe(text);
   });
@@ -218,11 +218,11 @@ describe('sticks of butter', () => {
   });
 
   it.each([
-    [{ amount: '1 stick', from: 'g', to: 'cup', ingredient: 'all-purpose-flour' }, 'not-butter'],
-    [{ amount: '1', from: 'g', to: 'stick', ingredient: 'granulated-sugar' }, 'not-butter'],
-    [{ amount: '1 stick', from: 'g', to: 'cup' }, 'needs-ingredient'],
-  ])('%j fails with %s', (request, code) => {
-    const ingredient = request.ingredient ? byId(request.ingredient) : null;
+    [{ amount: '1 stick', from: 'g', to: 'cup' }, 'all-purpose-flour', 'not-butter'],
+    [{ amount: '1', from: 'g', to: 'stick' }, 'granulated-sugar', 'not-butter'],
+    [{ amount: '1 stick', from: 'g', to: 'cup' }, null, 'needs-ingredient'],
+  ])('%j with %s fails with %s', (request, id, code) => {
+    const ingredient = id ? byId(id) : null;
     expect(C.convert({ ...request, ingredient })).toMatchObject({ ok: false, code });
   });
 
@@ -328,15 +328,15 @@ describe('volume and weight conversions', () => {
     // Counted ingredients (gelatin leaves) have no cup weight and are not offered.
     for (const i of data.ingredients.filter((x) => x.gramsPerCup)) {
       expect(converted({ amount: 1, from: 'cup', to: 'g', ingredient: i }).value).toBeCloseTo(
-        i.gramsPerCup,
+        i.gramsPerCup!,
         9,
       );
       expect(converted({ amount: 1, from: 'tbsp', to: 'g', ingredient: i }).value).toBeCloseTo(
-        i.gramsPerTbsp,
+        i.gramsPerTbsp!,
         9,
       );
       expect(converted({ amount: 1, from: 'tsp', to: 'g', ingredient: i }).value).toBeCloseTo(
-        i.gramsPerTsp,
+        i.gramsPerTsp!,
         9,
       );
       expect(
