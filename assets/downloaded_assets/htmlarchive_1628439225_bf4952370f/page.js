@@ -26,9 +26,8 @@
 
   // A counted ingredient has one cell across the three measures: "1 leaf: 1.7–3 g".
   function perPiece(i) {
-    var range = i.gramsPerPiece.map(String).join('\u2013');
-    var td = el('td', { colspan: '3', class: 'counted' }, '1 ' + i.measuredBy + ': ' + range + '\u00a0g');
-    return td;
+    var text = '1 ' + i.measuredBy + ': ' + i.gramsPerPiece.join('\u2013') + '\u00a0g';
+    return el('td', { colspan: '3', 'data-label': 'By count' }, text);
   }
 
   data.categories.forEach(function (cat) {
@@ -66,9 +65,6 @@
     });
     table.appendChild(body);
     if (window.QuellorTables) window.QuellorTables.prepare(table);
-    Array.prototype.forEach.call(table.querySelectorAll('td.counted'), function (td) {
-      td.setAttribute('data-label', 'By count');
-    });
     scroll.appendChild(table);
     section.appendChild(scroll);
     host.appendChild(section);
