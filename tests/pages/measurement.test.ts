@@ -178,7 +178,7 @@ describe('an amount with its unit', () => {
     expect(r.ok && r.unit?.id).toBe(unit);
   });
 
-  it.each(['2 stones', '1 stickz', 'sticks', '2 sticks of flour'])(
+  it.each(['2 stones', '1 stickz', 'sticks', '2 sticks of flour', '2 constructor'])(
     'rejects %j as not an amount',
     (input) => {
       expect(C.readQuantity(input)).toMatchObject({ ok: false, code: 'invalid' });

@@ -44,7 +44,7 @@
   ];
 
   var byId = {};
-  var byName = {};
+  var byName = Object.create(null);
   UNITS.forEach(function (u) {
     byId[u.id] = u;
     [u.one, u.other].concat(u.also || []).forEach(function (name) {
