@@ -127,7 +127,7 @@ const CONVERTERS: Record<string, (page: Page) => Promise<void>> = {
     const frame = webPage(page);
     await frame.locator('#temperature').fill('180');
     await expect(frame.locator('#result .row').nth(1)).toHaveText(
-      /Celsius\s*160\s°C\s*Fahrenheit\s*325\s°F/,
+      /Celsius\s*160\s°C\s*Fahrenheit\s*320\s°F/,
     );
   },
   [TITLES.ingredients]: async (page) => {
@@ -135,7 +135,7 @@ const CONVERTERS: Record<string, (page: Page) => Promise<void>> = {
     await frame.getByLabel('Filter ingredients').fill('egg');
     await expect(frame.getByRole('row', { name: /^Eggs, whole/ })).toBeVisible();
     await expect(frame.locator('#filter-status')).toHaveText(
-      'Showing 1 of 68 ingredients matching “egg”.',
+      'Showing 1 of 86 ingredients matching “egg”.',
     );
   },
 };

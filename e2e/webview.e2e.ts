@@ -70,7 +70,8 @@ test.describe('pages open from their cards and convert', () => {
     await expect(heading(page)).toHaveText(TITLES.temperature);
     await webPage(page).getByLabel('Temperature in °C', { exact: true }).fill('180');
     const result = webPage(page).locator('#result');
-    await expect(result.locator('.tile').nth(1)).toHaveText(/Fahrenheit\s*356\s°F/);
+    // The 350 °F setting, with the exact conversion beside it.
+    await expect(result.locator('.tile').nth(1)).toHaveText(/Fahrenheit\s*350\s°F\s*exactly 356\s°F/);
     await expect(result.locator('.tile').nth(2)).toHaveText(/Gas mark\s*4/);
   });
 
