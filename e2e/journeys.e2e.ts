@@ -49,6 +49,18 @@ async function withAdLoaded(page: Page, outcome: string) {
   return logs;
 }
 
+/**
+ * A tap on the temperature card whose ad was asked to show and sends nothing, as on Android;
+ * the page clock stands still, so the show's time runs only as the test says.
+ */
+async function heldBySilentShow(page: Page) {
+  const logs = await withAdLoaded(page, 'silent');
+  await page.clock.pauseAt(START + 1_000);
+  await tapCard(page, TEMPERATURE);
+  await expect.poll(() => logs.some((l) => l.startsWith('[ads] interstitialShow'))).toBe(true);
+  return logs;
+}
+
 test.describe('after the rating dialog', () => {
   const answers: [string, (page: Page) => Promise<void>][] = [
     [
@@ -168,10 +180,7 @@ test.describe('after an interstitial', () => {
   test('that fails to show in silence: the tap opens its page within 2 s, once', async ({
     page,
   }) => {
-    const logs = await withAdLoaded(page, 'silent');
-    await page.clock.pauseAt(START + 1_000);
-    await tapCard(page, TEMPERATURE);
-    await expect.poll(() => logs.some((l) => l.startsWith('[ads] interstitialShow'))).toBe(true);
+    const logs = await heldBySilentShow(page);
     await page.clock.runFor(1_900);
     await expect(ad(page)).toHaveCount(0);
     expect(navigations(logs)).toBe(0);
@@ -187,10 +196,7 @@ test.describe('after an interstitial', () => {
   test('a second tap while a silent show holds the first opens one page, the second', async ({
     page,
   }) => {
-    const logs = await withAdLoaded(page, 'silent');
-    await page.clock.pauseAt(START + 1_000);
-    await tapCard(page, TEMPERATURE);
-    await expect.poll(() => logs.some((l) => l.startsWith('[ads] interstitialShow'))).toBe(true);
+    const logs = await heldBySilentShow(page);
     await tapCard(page, MEASUREMENT);
     await expectTitle(page, MEASUREMENT);
     // The held navigation never runs, also when the show times out.
