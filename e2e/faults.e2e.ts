@@ -1,7 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { expectAccessible } from './axe';
-import { collectLogs, expectTitle, followLink, openApp, tapCard, webPage } from './support';
+import {
+  collectLogs,
+  expectTitle,
+  followLink,
+  openApp,
+  scrollDashboardToTop,
+  tapCard,
+  webPage,
+} from './support';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { E2E_CRASH_HOST } = require('./env');
@@ -224,7 +232,8 @@ for (const network of ['online', 'offline'] as const) {
           await backToDashboard(page);
         }
 
-        // And from the drawer.
+        // And from the drawer, whose button scrolled away with the grid for the last card.
+        await scrollDashboardToTop(page);
         for (const title of [TITLES.measurement, TITLES.temperature, TITLES.ingredients]) {
           await page.getByTestId('drawer-button').click();
           await drawerTile(page, title).click();

@@ -1,7 +1,15 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { seededRandom } from '../src/testing/seededRandom';
-import { card, collectLogs, fingerTap, markHistoryPushes, openApp, ROUTES } from './support';
+import {
+  card,
+  collectLogs,
+  fingerTap,
+  markHistoryPushes,
+  openApp,
+  ROUTES,
+  scrollDashboardToTop,
+} from './support';
 
 // One user over simulated days: random taps on cards and drawer tiles, Back, answers to
 // whatever dialog is open, ads that load, fail to load or fail to show, restarts and clock
@@ -243,11 +251,7 @@ test('a seeded journey over days keeps every screen, card and dialog answering',
         await navigated(target);
       } else if (choice === 'drawer') {
         steps.push('open the drawer');
-        // The app bar scrolls away with the grid: the user scrolls back up to reach its button.
-        await page
-          .getByTestId('dashboard-scroll')
-          .locator('visible=true')
-          .evaluate((el) => el.scrollTo({ top: 0 }));
+        await scrollDashboardToTop(page);
         await fingerTap(page, page.getByTestId('drawer-button').locator('visible=true'));
         await until('the drawer', (s) => s.drawer);
       } else if (choice === 'back') {

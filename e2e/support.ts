@@ -107,6 +107,16 @@ export async function fingerTap(page: Page, control: Locator): Promise<void> {
   }
 }
 
+/**
+ * Scrolls the visible dashboard back to its top, as a user does to reach its app bar: the bar
+ * scrolls away with the grid, for example after a tap on a card further down.
+ */
+export const scrollDashboardToTop = (page: Page) =>
+  page
+    .getByTestId('dashboard-scroll')
+    .locator('visible=true')
+    .evaluate((el) => el.scrollTo({ top: 0 }));
+
 /** A dashboard card or drawer tile by its title, on the visible screen. */
 export const card = (page: Page, title: string) =>
   page.getByRole('button', { name: title, exact: true }).locator('visible=true').first();
