@@ -172,6 +172,15 @@ test.describe('consent', () => {
     });
   }
 
+  test('a "deleteTCString" that answers no still leads to the form', async ({ page }) => {
+    const logs = collectLogs(page);
+    await openApp(page, '/', { ump: 'no', consent: 'REQUIRED' });
+    await expect(consentDialog(page)).toBeVisible();
+    expect(logs.indexOf('[ump_outdate] deleteTCString')).toBeLessThan(
+      logs.indexOf('[ump] requestConsentInfoUpdate {}'),
+    );
+  });
+
   test('Back dismisses the form without a choice and stays on the screen', async ({ page }) => {
     const logs = collectLogs(page);
     await openApp(page, ROUTES.temperature, { consent: 'REQUIRED' });

@@ -121,6 +121,12 @@ describe('bottom banner', () => {
 
   it('keeps its first ad through rebuilds and releases it with the screen', async () => {
     await startAdsWith(UNIT, OTHER);
+    // Every draw picks the other source than the one before, so a rebuild that picked again
+    // would always show the other ad.
+    let draw = 0;
+    const random = jest.spyOn(Math, 'random').mockImplementation(() => (draw++ % 2 ? 0.99 : 0));
+    const picks = [0, 1].map(() => bannerManager.bannerFor(dashboard)?.adUnitId);
+    expect(new Set(picks).size).toBe(2);
     const view = renderBar();
     const first = sdkMock.banners[0].props.unitId;
     for (let i = 0; i < 5; i++)
@@ -132,5 +138,6 @@ describe('bottom banner', () => {
     expect(sdkMock.banners.map((b) => b.props.unitId)).toEqual([first]);
     view.unmount();
     expect(sdkMock.unmountedBanners).toHaveLength(1);
+    random.mockRestore();
   });
 });

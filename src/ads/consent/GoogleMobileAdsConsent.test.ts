@@ -79,6 +79,22 @@ describe('consent flow', () => {
     expect(t.ump.calls).toEqual([]);
   });
 
+  it.each([false, null, undefined])(
+    'asks for consent also when "deleteTCString" answers %p',
+    async (answer) => {
+      const t = setUp({ deleteTCString: answer });
+      await t.consent.requestConsent();
+      t.ump.answerUpdate();
+      await flush();
+      expect(t.ump.calls).toEqual([
+        'requestConsentInfoUpdate',
+        'isConsentFormAvailable',
+        'getConsentStatus',
+        'showConsentForm',
+      ]);
+    },
+  );
+
   it.each([
     [true, true],
     [false, false],

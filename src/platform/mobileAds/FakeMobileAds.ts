@@ -54,6 +54,8 @@ export class FakeUmpConsent implements UmpConsent {
 export class FakeInterstitialAd implements InterstitialAdObject {
   readonly calls: string[] = [];
   destroyed = false;
+  /** Set to make `show` throw it. */
+  showError: Error | undefined;
   constructor(
     readonly adUnitId: string,
     private readonly onEvent: (event: InterstitialEvent) => void,
@@ -66,6 +68,7 @@ export class FakeInterstitialAd implements InterstitialAdObject {
   }
   show(): void {
     this.calls.push('show');
+    if (this.showError) throw this.showError;
   }
   destroy(): void {
     this.calls.push('destroy');

@@ -3,6 +3,7 @@ import googleMobileAds, {
   InterstitialAd,
   NativeAd,
 } from 'react-native-google-mobile-ads';
+import { AppState, type AppStateStatus } from 'react-native';
 
 import {
   AdEventType,
@@ -145,6 +146,54 @@ describe('interstitial on Android', () => {
     await flush();
     t.sdkAd.emit(AdEventType.ERROR, { code: 'internal', message: 'x' });
     expect(t.events.at(-1)).toMatchObject({ type: 'error', phase: 'show' });
+  });
+
+  describe("the app's activity back in front", () => {
+    // React Native's app state follows the app's own activity, which the ad's covers.
+    const listeners = new Set<(state: AppStateStatus) => void>();
+    const appState = (state: AppStateStatus) => [...listeners].forEach((l) => l(state));
+    beforeEach(() => {
+      listeners.clear();
+      jest.mocked(AppState.addEventListener).mockImplementation((_type, listener) => {
+        listeners.add(listener as (state: AppStateStatus) => void);
+        return { remove: () => listeners.delete(listener as (state: AppStateStatus) => void) };
+      });
+    });
+    const shown = async () => {
+      const t = setUp();
+      t.ad.load();
+      t.sdkAd.emit(AdEventType.LOADED);
+      t.ad.show();
+      await flush();
+      t.events.length = 0;
+      return t;
+    };
+
+    it('after the ad covered it counts as a close, when the library sends none', async () => {
+      const t = await shown();
+      t.sdkAd.emit(AdEventType.OPENED);
+      appState('background');
+      expect(t.events.map((e) => e.type)).toEqual(['opened', 'impression']);
+      appState('active');
+      expect(t.events.at(-1)).toEqual({ type: 'closed' });
+      // Watched once per show.
+      expect(listeners.size).toBe(0);
+    });
+
+    it('without the ad having covered it means nothing', async () => {
+      const t = await shown();
+      appState('active');
+      expect(t.events).toEqual([]);
+    });
+
+    it('is watched only from the show until the ad is destroyed', async () => {
+      setUp().ad.load();
+      expect(listeners.size).toBe(0);
+      const t = await shown();
+      expect(listeners.size).toBe(1);
+      t.ad.destroy();
+      expect(listeners.size).toBe(0);
+    });
   });
 
   it('reports nothing after it is destroyed', () => {

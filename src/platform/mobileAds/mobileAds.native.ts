@@ -6,6 +6,7 @@ import googleMobileAds, {
   NativeAd,
   type AdsConsentInfo,
 } from 'react-native-google-mobile-ads';
+import { AppState, type NativeEventSubscription } from 'react-native';
 
 import { nativeAdFactory } from './nativeAdFactories';
 import {
@@ -67,6 +68,7 @@ function createInterstitial(adUnitId: string, onEvent: (event: InterstitialEvent
   const ad = InterstitialAd.createForAdRequest(adUnitId);
   let showRequested = false;
   let destroyed = false;
+  let returnWatch: NativeEventSubscription | undefined;
   const emit = (event: InterstitialEvent) => {
     if (!destroyed) onEvent(event);
   };
@@ -82,11 +84,26 @@ function createInterstitial(adUnitId: string, onEvent: (event: InterstitialEvent
     emit({ type: 'impression', adapterClassName: '' });
   });
   ad.addAdEventListener(AdEventType.CLOSED, () => emit({ type: 'closed' }));
+  // The ad is an activity over the app's own. When the app's activity is in front again
+  // (React Native's app state, which follows that activity, turns active after the ad's
+  // activity covered it), the ad has gone: that counts as its close, whether or not the
+  // library sent one.
+  const watchForReturn = () => {
+    let covered = false;
+    returnWatch = AppState.addEventListener('change', (state) => {
+      if (state !== 'active') covered = true;
+      else if (covered) {
+        returnWatch?.remove();
+        emit({ type: 'closed' });
+      }
+    });
+  };
   return {
     description: `InterstitialAd(${adUnitId})`,
     load: () => ad.load(),
     show() {
       showRequested = true;
+      watchForReturn();
       // show() throws when nothing is loaded and rejects without an activity; both are
       // failures to show, reported on a later turn like the SDK's own callbacks.
       Promise.resolve()
@@ -95,6 +112,7 @@ function createInterstitial(adUnitId: string, onEvent: (event: InterstitialEvent
     },
     destroy() {
       destroyed = true;
+      returnWatch?.remove();
       ad.removeAllListeners();
     },
   };

@@ -76,9 +76,22 @@ const consent: UmpConsent = {
   },
 };
 
+// `interstitial` lists the outcome of each ad object in turn, starting again after the last:
+// `ok`, `fail` (the load fails), `showfail` (the show fails with an error) or `silent` (the
+// show sends nothing at all, as Android's library does when the SDK cannot show).
+let interstitialsCreated = 0;
+const INTERSTITIAL_OUTCOMES = ['ok', 'fail', 'showfail', 'silent'] as const;
+type InterstitialOutcome = (typeof INTERSTITIAL_OUTCOMES)[number];
+function nextInterstitialOutcome(): InterstitialOutcome {
+  const list = (setting('interstitial') ?? 'ok').split(',');
+  const given = list[interstitialsCreated++ % list.length] as InterstitialOutcome;
+  return INTERSTITIAL_OUTCOMES.includes(given) ? given : 'ok';
+}
+
 function createInterstitial(adUnitId: string, onEvent: (event: InterstitialEvent) => void) {
   let destroyed = false;
   let loaded = false;
+  const outcome = nextInterstitialOutcome();
   // Reported with the load, which follows the creation at once.
   let live = adObjectCreated('interstitial');
   const emit = (event: InterstitialEvent) => {
@@ -91,7 +104,7 @@ function createInterstitial(adUnitId: string, onEvent: (event: InterstitialEvent
     load() {
       logSdkCall('ads', 'interstitialLoad', { adUnitId, live });
       setTimeout(() => {
-        if (setting('interstitial') === 'fail') {
+        if (outcome === 'fail') {
           emit({ type: 'error', phase: 'load', error: NO_FILL });
         } else {
           loaded = true;
@@ -105,7 +118,8 @@ function createInterstitial(adUnitId: string, onEvent: (event: InterstitialEvent
         setTimeout(() => emit({ type: 'error', phase: 'show', error }), 0);
       if (!loaded) return failToShow({ code: 'not-ready', message: 'The ad is not loaded.' });
       loaded = false;
-      if (setting('interstitial') === 'showfail') {
+      if (outcome === 'silent') return;
+      if (outcome === 'showfail') {
         return failToShow({ code: 'show-failed', message: 'The test ad could not be shown.' });
       }
       import('./webInterstitial')
