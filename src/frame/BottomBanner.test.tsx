@@ -60,6 +60,16 @@ describe('bottom banner', () => {
     expect(sdkMock.banners).toEqual([]);
   });
 
+  it('built before the sources came, requests its banner when they come', () => {
+    renderBar();
+    expect(sdkMock.banners).toEqual([]);
+    const source = new AdmobBanner(UNIT);
+    source._listener = bannerManager;
+    act(() => bannerManager.addControllers([source]));
+    expect(sdkMock.banners.map((b) => b.props.unitId)).toEqual([UNIT]);
+    expect(size('banner-ad')).toMatchObject({ width: 320, height: 50 });
+  });
+
   it('reserves a blank 320×50 area while the banner loads, and shows it there', () => {
     register(UNIT);
     renderBar();

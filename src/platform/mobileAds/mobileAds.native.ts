@@ -1,6 +1,7 @@
 import googleMobileAds, {
   AdEventType,
   AdsConsent,
+  AdsConsentPrivacyOptionsRequirementStatus,
   AdsConsentStatus,
   InterstitialAd,
   NativeAd,
@@ -11,6 +12,7 @@ import { nativeAdFactory } from './nativeAdFactories';
 import {
   missingFactoryError,
   toAdError,
+  type AdError,
   type ConsentStatus,
   type InterstitialEvent,
   type MobileAds,
@@ -53,15 +55,44 @@ const consent: UmpConsent = {
   },
   showConsentForm(onDismissed) {
     // The library loads and shows in one call.
-    AdsConsent.showForm().then(
-      (info) => {
-        consentInfo = info;
-        onDismissed();
-      },
-      (e: unknown) => onDismissed(toAdError(e)),
+    showing(() => AdsConsent.showForm(), onDismissed);
+  },
+  async canRequestAds() {
+    try {
+      // The SDK's own consent information, which it keeps across starts.
+      consentInfo = await AdsConsent.getConsentInfo();
+      return consentInfo.canRequestAds;
+    } catch {
+      return false;
+    }
+  },
+  isPrivacyOptionsRequired() {
+    return (
+      consentInfo?.privacyOptionsRequirementStatus ===
+      AdsConsentPrivacyOptionsRequirementStatus.REQUIRED
     );
   },
+  showPrivacyOptionsForm(onDismissed) {
+    showing(() => AdsConsent.showPrivacyOptionsForm(), onDismissed);
+  },
 };
+
+/** Runs a form of the SDK and reports its dismissal, with the error when it failed. */
+function showing(show: () => Promise<AdsConsentInfo>, onDismissed: (error?: AdError) => void) {
+  let shown: Promise<AdsConsentInfo>;
+  try {
+    shown = show();
+  } catch (e) {
+    shown = Promise.reject(e);
+  }
+  shown.then(
+    (info) => {
+      consentInfo = info;
+      onDismissed();
+    },
+    (e: unknown) => onDismissed(toAdError(e)),
+  );
+}
 
 function createInterstitial(adUnitId: string, onEvent: (event: InterstitialEvent) => void) {
   const ad = InterstitialAd.createForAdRequest(adUnitId);
