@@ -81,9 +81,7 @@ export class GoogleMobileAdsConsent extends StateHolder<ConsentState> {
 
   private async decide(): Promise<void> {
     const canRequestAds = await this.deps.ump.canRequestAds();
-    this.emit(
-      new ConsentState('decided', canRequestAds, this.deps.ump.isPrivacyOptionsRequired()),
-    );
+    this.emit(new ConsentState('decided', canRequestAds, this.deps.ump.isPrivacyOptionsRequired()));
   }
 
   private moveTo(phase: ConsentPhase): void {

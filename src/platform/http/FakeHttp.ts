@@ -14,8 +14,7 @@ import {
  * (`HTTP_TIMEOUT_MS`).
  */
 export class FakeHttp implements Http {
-  readonly requests: { url: string; headers?: Record<string, string>; limits?: HttpLimits }[] =
-    [];
+  readonly requests: { url: string; headers?: Record<string, string>; limits?: HttpLimits }[] = [];
   respond: (url: string) => HttpResponse | Promise<HttpResponse> = () => ({
     status: 200,
     body: '{}',
