@@ -17,6 +17,7 @@ import { RewardedManager } from './rewarded/RewardedManager';
 
 /** Below this Android SDK level the app shows no ads. */
 export const MIN_ADS_SDK_LEVEL = 20;
+
 export const ADS_INIT_HINT_KEY = 'Exception in ads initialization: ';
 
 export interface AdsStartupDeps {

@@ -16,7 +16,7 @@ const NETWORK = 'admob';
 const IMPRESSION = 'i';
 
 /** A text cut for the log, saying how long it was. */
-export function shortened(text: string, max = PRINTED_LENGTH): string {
+function shortened(text: string, max = PRINTED_LENGTH): string {
   if (text.length <= max) return text;
   return `${text.slice(0, max)}… (${text.length} characters)`;
 }

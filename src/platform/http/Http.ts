@@ -48,7 +48,7 @@ export function checkDeclaredLength(declared: number | undefined, limits?: HttpL
   }
 }
 
-/** Refuses an answer whose text is longer than accepted (a body that declared no length). */
+/** Refuses an answer whose text is longer than accepted, whatever length it declared. */
 export function checkTextLength(body: string, limits?: HttpLimits): void {
   if (limits && body.length > limits.maxLength) {
     throw new HttpAnswerTooLongError(body.length, 'characters', limits.maxLength);
@@ -56,7 +56,7 @@ export function checkTextLength(body: string, limits?: HttpLimits): void {
 }
 
 /** The Content-Length header as a number; undefined when absent or not a length. */
-export function declaredLength(header: string | null | undefined): number | undefined {
+function declaredLength(header: string | null | undefined): number | undefined {
   if (header == null || !/^\s*\d+\s*$/.test(header)) return undefined;
   return Number(header);
 }

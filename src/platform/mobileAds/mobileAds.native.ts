@@ -33,19 +33,7 @@ const STATUSES: Record<AdsConsentStatus, ConsentStatus> = {
 
 const consent: UmpConsent = {
   requestConsentInfoUpdate(onSuccess, onFailure) {
-    let request: Promise<AdsConsentInfo>;
-    try {
-      request = AdsConsent.requestInfoUpdate({});
-    } catch (e) {
-      request = Promise.reject(e);
-    }
-    request.then(
-      (info) => {
-        consentInfo = info;
-        onSuccess();
-      },
-      (e: unknown) => onFailure(toAdError(e)),
-    );
+    consentCall(() => AdsConsent.requestInfoUpdate({}), onSuccess, onFailure);
   },
   isConsentFormAvailable() {
     return consentInfo?.isConsentFormAvailable ?? false;
@@ -55,7 +43,11 @@ const consent: UmpConsent = {
   },
   showConsentForm(onDismissed) {
     // The library loads and shows in one call.
-    showing(() => AdsConsent.showForm(), onDismissed);
+    consentCall(
+      () => AdsConsent.showForm(),
+      () => onDismissed(),
+      onDismissed,
+    );
   },
   async canRequestAds() {
     try {
@@ -73,24 +65,32 @@ const consent: UmpConsent = {
     );
   },
   showPrivacyOptionsForm(onDismissed) {
-    showing(() => AdsConsent.showPrivacyOptionsForm(), onDismissed);
+    consentCall(
+      () => AdsConsent.showPrivacyOptionsForm(),
+      () => onDismissed(),
+      onDismissed,
+    );
   },
 };
 
-/** Runs a form of the SDK and reports its dismissal, with the error when it failed. */
-function showing(show: () => Promise<AdsConsentInfo>, onDismissed: (error?: AdError) => void) {
-  let shown: Promise<AdsConsentInfo>;
+/** Runs one of the SDK's consent calls and keeps its answer; a throw counts as a failure. */
+function consentCall(
+  call: () => Promise<AdsConsentInfo>,
+  onDone: () => void,
+  onFailure: (error: AdError) => void,
+) {
+  let answer: Promise<AdsConsentInfo>;
   try {
-    shown = show();
+    answer = call();
   } catch (e) {
-    shown = Promise.reject(e);
+    answer = Promise.reject(e);
   }
-  shown.then(
+  answer.then(
     (info) => {
       consentInfo = info;
-      onDismissed();
+      onDone();
     },
-    (e: unknown) => onDismissed(toAdError(e)),
+    (e: unknown) => onFailure(toAdError(e)),
   );
 }
 
