@@ -87,5 +87,6 @@ describe('the ad reporter on random answers', () => {
       }),
       { numRuns: 3_000, seed: fuzzSeed(20261222) },
     );
-  });
+    // 3,000 answers take about 2 s alone; a busy machine must not fail them on time.
+  }, 60_000);
 });
