@@ -3,6 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { sdkMock } from '../../jest/mocks/googleMobileAds';
 import { AdmobBanner } from '../ads/admob/AdmobBanner';
 import { adsInit } from '../ads/AdsStartup';
+import { ConsentState } from '../ads/consent/GoogleMobileAdsConsent';
 import { NativeAdManager } from '../ads/native/NativeAdManager';
 import { bannerManager } from '../app/adsServices';
 import { buildAppModel } from '../app/buildAppModel';
@@ -44,7 +45,12 @@ async function startAdsWith(...units: string[]) {
   });
   await adsInit(withBanners, {
     device: new FakeDevice(34),
-    consent: { requestConsent: async () => {} },
+    // Consent not required: the SDK allows ads as soon as the request is answered.
+    consent: {
+      requestConsent: async () => {},
+      state: new ConsentState('decided', true, false),
+      subscribe: () => () => {},
+    },
     bannerManager,
     nativeAdManager: new NativeAdManager(),
     navigationController: { listeners: [] },
@@ -84,6 +90,14 @@ describe('bottom banner', () => {
     expect(frame).toMatchObject({ borderTopWidth: 0.5, paddingTop: 16, paddingBottom: 8 });
     expect(screen.queryByTestId('banner-ad')).toBeNull();
     expect(sdkMock.banners).toEqual([]);
+  });
+
+  it('built before the sources came, requests its banner when they come', async () => {
+    renderBar();
+    expect(sdkMock.banners).toEqual([]);
+    await act(() => startAdsWith(UNIT));
+    expect(sdkMock.banners.map((b) => b.props.unitId)).toEqual([UNIT]);
+    expect(size('banner-ad')).toMatchObject({ width: 320, height: 50 });
   });
 
   it('reserves a blank 320×50 area while the banner loads, and shows it there', async () => {

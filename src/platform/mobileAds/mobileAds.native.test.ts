@@ -76,6 +76,70 @@ describe('consent SDK on Android', () => {
   });
 });
 
+describe('consent outcome on Android', () => {
+  const full = (over: object) =>
+    ({
+      status: 'REQUIRED',
+      isConsentFormAvailable: true,
+      canRequestAds: false,
+      privacyOptionsRequirementStatus: 'NOT_REQUIRED',
+      ...over,
+    }) as never;
+
+  it.each([true, false])(
+    'asks the SDK kept consent information whether ads may be requested (%p)',
+    async (can) => {
+      jest.mocked(AdsConsent.getConsentInfo).mockResolvedValueOnce(full({ canRequestAds: can }));
+      await expect(mobileAds.consent.canRequestAds()).resolves.toBe(can);
+      expect(AdsConsent.getConsentInfo).toHaveBeenCalledTimes(1);
+      // Not a new update: after a failed one, the SDK's earlier answer stands.
+      expect(AdsConsent.requestInfoUpdate).not.toHaveBeenCalled();
+    },
+  );
+
+  it('answers no when the SDK cannot tell', async () => {
+    jest.mocked(AdsConsent.getConsentInfo).mockRejectedValueOnce(new Error('no module'));
+    await expect(mobileAds.consent.canRequestAds()).resolves.toBe(false);
+  });
+
+  it.each([
+    ['REQUIRED', true],
+    ['NOT_REQUIRED', false],
+    ['UNKNOWN', false],
+  ])('reads a privacy options status %s as required: %p', async (status, required) => {
+    jest
+      .mocked(AdsConsent.requestInfoUpdate)
+      .mockResolvedValueOnce(full({ privacyOptionsRequirementStatus: status }));
+    mobileAds.consent.requestConsentInfoUpdate(jest.fn(), jest.fn());
+    await flush();
+    expect(mobileAds.consent.isPrivacyOptionsRequired()).toBe(required);
+  });
+
+  it('shows the privacy options form and reads its answer, or reports its failure', async () => {
+    jest
+      .mocked(AdsConsent.showPrivacyOptionsForm)
+      .mockResolvedValueOnce(full({ privacyOptionsRequirementStatus: 'NOT_REQUIRED' }));
+    const onDismissed = jest.fn();
+    mobileAds.consent.showPrivacyOptionsForm(onDismissed);
+    await flush();
+    expect(AdsConsent.showPrivacyOptionsForm).toHaveBeenCalledTimes(1);
+    expect(AdsConsent.showForm).not.toHaveBeenCalled();
+    expect(onDismissed).toHaveBeenCalledWith();
+    expect(mobileAds.consent.isPrivacyOptionsRequired()).toBe(false);
+    jest
+      .mocked(AdsConsent.showPrivacyOptionsForm)
+      .mockRejectedValueOnce(
+        Object.assign(new Error('no form'), { code: 'consent/privacy-options-form-error' }),
+      );
+    mobileAds.consent.showPrivacyOptionsForm(onDismissed);
+    await flush();
+    expect(onDismissed).toHaveBeenLastCalledWith({
+      code: 'consent/privacy-options-form-error',
+      message: 'no form',
+    });
+  });
+});
+
 describe('interstitial on Android', () => {
   const UNIT = 'ca-app-pub-3940256099942544/1033173712';
   const setUp = () => {

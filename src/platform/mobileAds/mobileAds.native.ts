@@ -1,6 +1,7 @@
 import googleMobileAds, {
   AdEventType,
   AdsConsent,
+  AdsConsentPrivacyOptionsRequirementStatus,
   AdsConsentStatus,
   InterstitialAd,
   NativeAd,
@@ -12,6 +13,7 @@ import { nativeAdFactory } from './nativeAdFactories';
 import {
   missingFactoryError,
   toAdError,
+  type AdError,
   type ConsentStatus,
   type InterstitialEvent,
   type MobileAds,
@@ -32,19 +34,7 @@ const STATUSES: Record<AdsConsentStatus, ConsentStatus> = {
 
 const consent: UmpConsent = {
   requestConsentInfoUpdate(onSuccess, onFailure) {
-    let request: Promise<AdsConsentInfo>;
-    try {
-      request = AdsConsent.requestInfoUpdate({});
-    } catch (e) {
-      request = Promise.reject(e);
-    }
-    request.then(
-      (info) => {
-        consentInfo = info;
-        onSuccess();
-      },
-      (e: unknown) => onFailure(toAdError(e)),
-    );
+    consentCall(() => AdsConsent.requestInfoUpdate({}), onSuccess, onFailure);
   },
   isConsentFormAvailable() {
     return consentInfo?.isConsentFormAvailable ?? false;
@@ -54,15 +44,56 @@ const consent: UmpConsent = {
   },
   showConsentForm(onDismissed) {
     // The library loads and shows in one call.
-    AdsConsent.showForm().then(
-      (info) => {
-        consentInfo = info;
-        onDismissed();
-      },
-      (e: unknown) => onDismissed(toAdError(e)),
+    consentCall(
+      () => AdsConsent.showForm(),
+      () => onDismissed(),
+      onDismissed,
+    );
+  },
+  async canRequestAds() {
+    try {
+      // The SDK's own consent information, which it keeps across starts.
+      consentInfo = await AdsConsent.getConsentInfo();
+      return consentInfo.canRequestAds;
+    } catch {
+      return false;
+    }
+  },
+  isPrivacyOptionsRequired() {
+    return (
+      consentInfo?.privacyOptionsRequirementStatus ===
+      AdsConsentPrivacyOptionsRequirementStatus.REQUIRED
+    );
+  },
+  showPrivacyOptionsForm(onDismissed) {
+    consentCall(
+      () => AdsConsent.showPrivacyOptionsForm(),
+      () => onDismissed(),
+      onDismissed,
     );
   },
 };
+
+/** Runs one of the SDK's consent calls and keeps its answer; a throw counts as a failure. */
+function consentCall(
+  call: () => Promise<AdsConsentInfo>,
+  onDone: () => void,
+  onFailure: (error: AdError) => void,
+) {
+  let answer: Promise<AdsConsentInfo>;
+  try {
+    answer = call();
+  } catch (e) {
+    answer = Promise.reject(e);
+  }
+  answer.then(
+    (info) => {
+      consentInfo = info;
+      onDone();
+    },
+    (e: unknown) => onFailure(toAdError(e)),
+  );
+}
 
 function createInterstitial(adUnitId: string, onEvent: (event: InterstitialEvent) => void) {
   const ad = InterstitialAd.createForAdRequest(adUnitId);
