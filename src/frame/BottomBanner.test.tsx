@@ -60,6 +60,7 @@ async function startAdsWith(...units: string[]) {
     lifecycle: new FakeLifecycle(),
     logFlurryEvent,
     print: () => {},
+    debugPrint: () => {},
   });
 }
 
