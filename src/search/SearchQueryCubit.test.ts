@@ -1,5 +1,11 @@
+import { createAppProviderContainer } from '../app/createAppProviderContainer';
 import { SearchType } from '../model/BaseActivityModel';
-import { queryCallbackFor } from './queryCallback';
+import {
+  ECOMMERCE_STUB_MESSAGE,
+  ecommerceSearchRepositoryProvider,
+} from '../services/ecommerce/ecommerceProviders';
+import { ProviderContainer } from '../state/providers/ProviderContainer';
+import { queryCallbackFor, type SearchSources } from './queryCallback';
 import {
   SearchError,
   SearchQueryCubit,
@@ -145,15 +151,61 @@ describe('SearchQueryCubit', () => {
 
 describe('queryCallbackFor', () => {
   const activities = [taggedActivity('/converter', ['baking', 'converter'])];
+  const converter = [new SearchResult(activities[0].model)];
+
+  /** Sources over a provider container, counting the reads of the product-search source. */
+  function sourcesOver(providers: ProviderContainer) {
+    const reads: unknown[] = [];
+    const sources: SearchSources = {
+      activityList: () => activities,
+      ecommerceRepository: () => {
+        try {
+          return providers.read(ecommerceSearchRepositoryProvider);
+        } catch (error) {
+          reads.push(error instanceof Error ? error.message : error);
+          throw error;
+        }
+      },
+    };
+    return { sources, reads };
+  }
 
   it.each([
-    [SearchType.none, new SearchQueryEmpty()],
-    [SearchType.activityTags, done([new SearchResult(activities[0].model)])],
-    [SearchType.ecommerce, new SearchError()],
-  ])('for %s', async (searchType, expected) => {
+    [SearchType.none, new SearchQueryEmpty(), []],
+    [SearchType.activityTags, done(converter), []],
+    [SearchType.ecommerce, new SearchError(), [ECOMMERCE_STUB_MESSAGE]],
+  ])('for %s, in this app', async (searchType, expected, failedReads) => {
     const cubit = new SearchQueryCubit();
-    queryCallbackFor(searchType, cubit, () => activities)('baking');
+    const { sources, reads } = sourcesOver(createAppProviderContainer());
+    queryCallbackFor(searchType, cubit, sources)('baking');
     await flush();
     expect(cubit.state).toStrictEqual(expected);
+    expect(reads).toStrictEqual(failedReads);
+  });
+
+  it('reads the product-search source from its provider at each query, not before', async () => {
+    const shop = instant({ flour: r1 });
+    let made = 0;
+    const providers = new ProviderContainer([
+      {
+        provider: ecommerceSearchRepositoryProvider,
+        create: () => (made++, shop),
+      },
+    ]);
+    const cubit = new SearchQueryCubit();
+    const read = jest.fn(() => providers.read(ecommerceSearchRepositoryProvider));
+    const callback = queryCallbackFor(SearchType.ecommerce, cubit, {
+      activityList: () => activities,
+      ecommerceRepository: read,
+    });
+    expect(read).not.toHaveBeenCalled();
+    callback('');
+    await flush();
+    expect(read).not.toHaveBeenCalled();
+    callback('flour');
+    await flush();
+    expect(cubit.state).toStrictEqual(done(r1));
+    expect(read).toHaveBeenCalledTimes(1);
+    expect(made).toBe(1);
   });
 });

@@ -1,4 +1,4 @@
-import { ECOMMERCE_STUB_MESSAGE, type SearchRepository } from '../../search/SearchRepository';
+import type { SearchRepository } from '../../search/SearchRepository';
 import { NotifierProvider, Provider } from '../../state/providers/Provider';
 import { CartNotifier } from './CartNotifier';
 import type { EcommerceApiConfig } from './EcommerceApiConfig';
@@ -15,6 +15,8 @@ export const cartProvider = new NotifierProvider(
   'cartProvider',
   (ref) => new CartNotifier(ref.watch(ecommerceApiConfigProvider)),
 );
+
+export const ECOMMERCE_STUB_MESSAGE = 'This is ecommerceSearchRepositoryProvider stub';
 
 /** The product search source: a stub, which fails when read. */
 export const ecommerceSearchRepositoryProvider = new Provider<SearchRepository>(
