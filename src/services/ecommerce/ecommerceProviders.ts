@@ -1,6 +1,5 @@
 import type { SearchRepository } from '../../search/SearchRepository';
-import { NotifierProvider, Provider } from '../../state/providers/Provider';
-import { CartNotifier } from './CartNotifier';
+import { Provider } from '../../state/providers/Provider';
 import type { EcommerceApiConfig } from './EcommerceApiConfig';
 
 /** The e-commerce configuration; the start-up overrides it (with none, in this app). */
@@ -9,11 +8,6 @@ export const ecommerceApiConfigProvider = new Provider<EcommerceApiConfig | unde
   () => {
     throw new Error('ecommerceApiConfigProvider is set by the start-up');
   },
-);
-
-export const cartProvider = new NotifierProvider(
-  'cartProvider',
-  (ref) => new CartNotifier(ref.watch(ecommerceApiConfigProvider)),
 );
 
 export const ECOMMERCE_STUB_MESSAGE = 'This is ecommerceSearchRepositoryProvider stub';
