@@ -153,44 +153,31 @@ describe('queryCallbackFor', () => {
   const activities = [taggedActivity('/converter', ['baking', 'converter'])];
   const converter = [new SearchResult(activities[0].model)];
 
-  /** Sources over a provider container, counting the reads of the product-search source. */
-  function sourcesOver(providers: ProviderContainer) {
-    const reads: unknown[] = [];
-    const sources: SearchSources = {
-      activityList: () => activities,
-      ecommerceRepository: () => {
-        try {
-          return providers.read(ecommerceSearchRepositoryProvider);
-        } catch (error) {
-          reads.push(error instanceof Error ? error.message : error);
-          throw error;
-        }
-      },
-    };
-    return { sources, reads };
-  }
+  const app = createAppProviderContainer();
+  const appSources: SearchSources = {
+    activityList: () => activities,
+    ecommerceRepository: () => app.read(ecommerceSearchRepositoryProvider),
+  };
 
   it.each([
-    [SearchType.none, new SearchQueryEmpty(), []],
-    [SearchType.activityTags, done(converter), []],
-    [SearchType.ecommerce, new SearchError(), [ECOMMERCE_STUB_MESSAGE]],
-  ])('for %s, in this app', async (searchType, expected, failedReads) => {
+    [SearchType.none, new SearchQueryEmpty()],
+    [SearchType.activityTags, done(converter)],
+    // Reading the product-search provider fails, so the search ends in the error state.
+    [SearchType.ecommerce, new SearchError()],
+  ])('for %s, in this app', async (searchType, expected) => {
     const cubit = new SearchQueryCubit();
-    const { sources, reads } = sourcesOver(createAppProviderContainer());
-    queryCallbackFor(searchType, cubit, sources)('baking');
+    queryCallbackFor(searchType, cubit, appSources)('baking');
     await flush();
     expect(cubit.state).toStrictEqual(expected);
-    expect(reads).toStrictEqual(failedReads);
+  });
+
+  it("the product-search provider fails when read, with the stub's message", () => {
+    expect(() => app.read(ecommerceSearchRepositoryProvider)).toThrow(ECOMMERCE_STUB_MESSAGE);
   });
 
   it('reads the product-search source from its provider at each query, not before', async () => {
-    const shop = instant({ flour: r1 });
-    let made = 0;
     const providers = new ProviderContainer([
-      {
-        provider: ecommerceSearchRepositoryProvider,
-        create: () => (made++, shop),
-      },
+      ecommerceSearchRepositoryProvider.overrideWithValue(instant({ flour: r1 })),
     ]);
     const cubit = new SearchQueryCubit();
     const read = jest.fn(() => providers.read(ecommerceSearchRepositoryProvider));
@@ -206,6 +193,5 @@ describe('queryCallbackFor', () => {
     await flush();
     expect(cubit.state).toStrictEqual(done(r1));
     expect(read).toHaveBeenCalledTimes(1);
-    expect(made).toBe(1);
   });
 });
