@@ -19,7 +19,7 @@ require.extensions['.ts'] = (module, filename) => {
 const Fuse = require('fuse.js');
 const { searchActivityTags } = require('../src/search/ActivityTagsSearchRepository.ts');
 const { matchTexts } = require('../src/search/matcher.ts');
-const { taggedActivity } = require('../src/search/testActivities.ts');
+const { taggedActivity } = require('../src/testing/taggedActivities.ts');
 const { seededRandom } = require('../src/testing/seededRandom.ts');
 
 const ACTIVITIES = 10_000;

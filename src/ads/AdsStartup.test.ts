@@ -20,7 +20,7 @@ import {
   InsterstitialController,
   NativeAdController,
   type InterstitialListener,
-} from './AdsInit';
+} from '../model/AdsInit';
 import { ADS_INIT_HINT_KEY, adsInit } from './AdsStartup';
 import { BannerManager } from './banner/BannerManager';
 import { GdprConsent } from './consent/GdprConsent';

@@ -7,7 +7,7 @@ import type { Http } from '../platform/http/Http';
 import type { Lifecycle } from '../platform/lifecycle/Lifecycle';
 import { AdmobBanner } from './admob/AdmobBanner';
 import { ADMOB_INIT_TIMEOUT_MS } from './admob/AdmobInitializerImpl';
-import type { AdsInit } from './AdsInit';
+import type { AdsInit } from '../model/AdsInit';
 import type { BannerManager } from './banner/BannerManager';
 import type { ConsentState, GoogleMobileAdsConsent } from './consent/GoogleMobileAdsConsent';
 import { InterstitialManager } from './interstitial/InterstitialManager';

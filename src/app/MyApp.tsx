@@ -15,7 +15,7 @@ import {
   InterstitialPopNavigatorObserver,
   modelsByRoute,
 } from '../ads/interstitial/InterstitialPopNavigatorObserver';
-import { LayoutDirectionContext } from '../frame/LayoutDirection';
+import { LayoutDirectionContext } from '../ui/LayoutDirection';
 import type { AppModel } from '../model/AppModel';
 import { cssColor, iconsOver } from '../model/Theme';
 import {
@@ -34,8 +34,8 @@ import { Html5GameNavigationObserver } from '../services/global/Html5GameNavigat
 import { PlayerNavigatorObserver } from '../services/global/PlayerNavigatorObserver';
 import { AgreementScope } from '../services/agreement/ui/AgreementScope';
 import { RateAppDialogHost } from '../services/rating/ui/RateAppDialogHost';
-import { AppHoldersContext } from './AppHolders';
-import { AppModelContext } from './AppModelContext';
+import { AppHoldersContext } from '../services/global/AppHolders';
+import { AppModelContext } from '../ui/AppModelContext';
 import { createAppHolders } from './createAppHolders';
 import { isRightToLeft, supportedLocales } from './locales/SupportedLocalesHelper';
 import { prefetchLaterChunks } from './prefetchLaterChunks';

@@ -5,7 +5,7 @@ import { GlobalAppointmentCubit } from '../services/global/GlobalAppointmentCubi
 import { GlobalAudioPlayerCubit } from '../services/global/GlobalAudioPlayerCubit';
 import type { Html5GameNavigationObserver } from '../services/global/Html5GameNavigationObserver';
 import { traced } from '../state/traceStates';
-import { AppHolders } from './AppHolders';
+import { AppHolders } from '../services/global/AppHolders';
 
 /**
  * The root's app-wide holders. Gamification is created at once, the others on first look-up;

@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { useAppHolders } from '../app/AppHolders';
+import { useAppHolders } from '../services/global/AppHolders';
 import { useHolderState } from '../state/useHolderState';
 
 /** Follows the gamification state; in every state that occurs here it is an empty box of no size. */

@@ -2,7 +2,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { useAppModel } from '../app/AppModelContext';
+import { useAppModel } from '../ui/AppModelContext';
 import { showsDrawer, type BaseActivityModel } from '../model/BaseActivityModel';
 import { cssColor, type Theme } from '../model/Theme';
 import { BottomBanner } from './BottomBanner';

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { loadAsync, useFonts } from 'expo-font';
 
 import { loadDeclaredFaces } from '../platform/fontFaces';
-import { FONT_ASSETS } from './fonts';
+import { FONT_ASSETS } from '../ui/fonts';
 
 /**
  * Starts the packaged faces loading as the bundle runs, not after the first build: they are in

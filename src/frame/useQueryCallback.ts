@@ -1,4 +1,4 @@
-import { useAppModel } from '../app/AppModelContext';
+import { useAppModel } from '../ui/AppModelContext';
 import type { SearchType } from '../model/BaseActivityModel';
 import { queryCallbackFor } from '../search/queryCallback';
 import type { SearchQueryCubit } from '../search/SearchQueryCubit';

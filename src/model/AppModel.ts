@@ -3,8 +3,8 @@ import type {
   InsterstitialController,
   NativeAdController,
   RewardedController,
-} from '../ads/AdsInit';
-import type { AppDrawer } from '../frame/drawer/AppDrawer';
+} from './AdsInit';
+import type { AppDrawer } from './AppDrawer';
 import type { BaseActivity } from './BaseActivity';
 import type { BaseActivityModel } from './BaseActivityModel';
 import type { Theme } from './Theme';

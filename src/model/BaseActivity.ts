@@ -1,4 +1,4 @@
-import type { DashboardWidget } from '../activities/dashboard/DashboardWidget';
+import type { DashboardWidget } from './DashboardWidget';
 import type { AppModel } from './AppModel';
 import type { BaseActivityModel } from './BaseActivityModel';
 

@@ -1,5 +1,5 @@
-import type { AppBarAction } from '../frame/appBar/AppBarAction';
-import type { NativeAdActivitySettings } from '../ads/AdsInit';
+import type { AppBarAction } from './AppBarAction';
+import type { NativeAdActivitySettings } from './AdsInit';
 import type { Theme } from './Theme';
 import { valueEquals } from './valueEquals';
 

@@ -1,5 +1,5 @@
 import { ActivityTagsSearchRepository } from './ActivityTagsSearchRepository';
-import { taggedActivity } from './testActivities';
+import { taggedActivity } from '../testing/taggedActivities';
 
 const routesOf = async (repository: ActivityTagsSearchRepository, query: string) =>
   (await repository.search(query)).map((r) => r.model.routeName);

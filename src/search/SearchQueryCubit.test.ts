@@ -14,7 +14,7 @@ import {
   type SearchQueryState,
 } from './SearchQueryCubit';
 import { SearchResult, type SearchRepository } from './SearchRepository';
-import { taggedActivity, taggedModel } from './testActivities';
+import { taggedActivity, taggedModel } from '../testing/taggedActivities';
 
 const result = (route: string) => new SearchResult(taggedModel(route, ['t']));
 const r1 = [result('/one')];

@@ -1,4 +1,4 @@
-import type { AppBarAction } from '../frame/appBar/AppBarAction';
+import type { AppBarAction } from '../model/AppBarAction';
 import { SearchType } from '../model/BaseActivityModel';
 import { OpenSearchBarEvent, type SearchBarBloc } from './SearchBarBloc';
 

@@ -1,7 +1,7 @@
 import { SearchError, SearchQueryEmpty, SearchResultsUpdated } from './SearchQueryCubit';
 import { SearchResult } from './SearchRepository';
 import { isResultsOverlayVisible, overlayContent, resultTitle } from './resultsOverlay';
-import { taggedModel } from './testActivities';
+import { taggedModel } from '../testing/taggedActivities';
 
 describe('resultTitle', () => {
   const x = (n: number) => 'x'.repeat(n);

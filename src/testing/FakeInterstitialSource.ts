@@ -1,4 +1,4 @@
-import { InsterstitialController, type InterstitialListener } from '../ads/AdsInit';
+import { InsterstitialController, type InterstitialListener } from '../model/AdsInit';
 import type { Clock } from '../platform/clock/Clock';
 
 export const LOAD_BLOCK_MS = 30_000;

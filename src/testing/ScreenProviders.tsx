@@ -1,8 +1,8 @@
 import { useState, type ReactNode } from 'react';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { AppHolders, AppHoldersContext } from '../app/AppHolders';
-import { AppModelContext } from '../app/AppModelContext';
+import { AppHolders, AppHoldersContext } from '../services/global/AppHolders';
+import { AppModelContext } from '../ui/AppModelContext';
 import { createAppProviderContainer } from '../app/createAppProviderContainer';
 import type { AppModel } from '../model/AppModel';
 import { GamificationCubit } from '../services/global/GamificationCubit';

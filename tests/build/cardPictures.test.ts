@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { buildAppModel } from '../../src/app/buildAppModel';
-import { ActivityCard } from '../../src/activities/dashboard/DashboardWidget';
+import { ActivityCard } from '../../src/model/DashboardWidget';
 
 const root = resolve(__dirname, '../..');
 const app = buildAppModel();

@@ -2,9 +2,9 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { googleMobileAdsConsent } from '../../app/adsServices';
-import { useAppModel } from '../../app/AppModelContext';
+import { useAppModel } from '../../ui/AppModelContext';
 import { BaseActivityWidget } from '../../frame/BaseActivityWidget';
-import { textStyle } from '../../frame/fonts';
+import { textStyle } from '../../ui/fonts';
 import { ScrollWithThumb } from '../../frame/ScrollWithThumb';
 import { cssColor, withOpacity, type Theme } from '../../model/Theme';
 import { launcher } from '../../platform/launcher/launcher';

@@ -13,7 +13,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { NativeAdCard } from '../../ads/native/NativeAdCard';
 import { NativeAdCardView } from '../../ads/native/NativeAdCardView';
-import { useAppModel } from '../../app/AppModelContext';
+import { useAppModel } from '../../ui/AppModelContext';
 import { reactNavigator } from '../../app/routes/reactNavigator';
 import { navigationController } from '../../app/services';
 import { appBarElevation, TOOLBAR_HEIGHT } from '../../frame/appBar/AppBarHelpers';
@@ -23,7 +23,7 @@ import { leadingKind } from '../../frame/appBar/leading';
 import { useDrawer } from '../../frame/drawer/DrawerHost';
 import { ScreenScaffold, useScreenTheme } from '../../frame/ScreenScaffold';
 import { useQueryCallback } from '../../frame/useQueryCallback';
-import { useRunOnNewTarget } from '../../frame/useRunOnNewTarget';
+import { useRunOnNewTarget } from '../../ui/useRunOnNewTarget';
 import type { Theme } from '../../model/Theme';
 import { searchActionList } from '../../search/actionRow';
 import { isResultsOverlayVisible } from '../../search/resultsOverlay';
@@ -37,7 +37,7 @@ import { useOwnedHolder } from '../../state/useOwnedHolder';
 import type { ActivityScreenProps } from '../ActivityScreenProps';
 import { DashboardCardView } from './DashboardCardView';
 import type { DashboardModel } from './DashboardModel';
-import { ActivityCard, type DashboardWidget } from './DashboardWidget';
+import { ActivityCard, type DashboardWidget } from '../../model/DashboardWidget';
 import { DashboardGrid, type ElementRenderer } from './grid/DashboardGrid';
 import { headerGeometry } from './headerGeometry';
 

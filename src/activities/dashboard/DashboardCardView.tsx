@@ -1,11 +1,11 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { textStyle } from '../../frame/fonts';
-import { useStartAlign } from '../../frame/useStartAlign';
+import { textStyle } from '../../ui/fonts';
+import { useStartAlign } from '../../ui/useStartAlign';
 import { cssColor } from '../../model/Theme';
 import { packagedImage } from '../../frame/packagedImages';
-import { cardFrameStyle } from './cardFrameStyle';
-import type { DashboardCardFields } from './DashboardWidget';
+import { cardFrameStyle } from '../../ui/cardFrameStyle';
+import type { DashboardCardFields } from '../../model/DashboardWidget';
 
 interface Props {
   card: DashboardCardFields & { title: string };

@@ -1,7 +1,7 @@
 import type { ActionButtonsWidget } from '../../frame/appBar/ActionButtonsWidget';
 import type { AppModel } from '../../model/AppModel';
 import { BaseActivityModel, type BaseActivityModelFields } from '../../model/BaseActivityModel';
-import type { DashboardWidget, DashboardWidgetFactory } from './DashboardWidget';
+import type { DashboardWidget, DashboardWidgetFactory } from '../../model/DashboardWidget';
 
 export interface DashboardModelFields extends BaseActivityModelFields {
   readonly actionButtons: ActionButtonsWidget;

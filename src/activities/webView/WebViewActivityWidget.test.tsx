@@ -8,7 +8,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { DeviceEventEmitter, Text } from 'react-native';
 
 import { buildAppModel } from '../../app/buildAppModel';
-import type { AppBarAction } from '../../frame/appBar/AppBarAction';
+import type { AppBarAction } from '../../model/AppBarAction';
 import type { FakeAssetBundle } from '../../platform/assets/FakeAssetBundle';
 import type { FakeClock } from '../../platform/clock/FakeClock';
 import type { FakeFlurry } from '../../platform/flurry/FakeFlurry';

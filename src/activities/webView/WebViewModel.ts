@@ -1,5 +1,5 @@
 import { BaseActivityModel, type BaseActivityModelFields } from '../../model/BaseActivityModel';
-import type { AppBarAction } from '../../frame/appBar/AppBarAction';
+import type { AppBarAction } from '../../model/AppBarAction';
 
 export interface WebViewModelFields extends BaseActivityModelFields {
   readonly initialUrl: string;

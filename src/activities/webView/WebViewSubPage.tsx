@@ -1,7 +1,7 @@
 import type { NavigationProp, ParamListBase, RouteProp } from '@react-navigation/native';
 import { useMemo } from 'react';
 
-import { useAppModel } from '../../app/AppModelContext';
+import { useAppModel } from '../../ui/AppModelContext';
 import type { WebViewSubPageParams } from './useOpenSubPage';
 import { WebViewActivityWidget } from './WebViewActivityWidget';
 import { WebViewModel } from './WebViewModel';

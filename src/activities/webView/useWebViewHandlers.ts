@@ -1,7 +1,7 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useMemo, useRef } from 'react';
 
-import { useAppModel } from '../../app/AppModelContext';
+import { useAppModel } from '../../ui/AppModelContext';
 import { reactNavigator } from '../../app/routes/reactNavigator';
 import { navigationController } from '../../app/services';
 import { assetBundle } from '../../platform/assets/assetBundle';

@@ -1,4 +1,4 @@
-import { BannerController, type BannerListener } from '../AdsInit';
+import { BannerController, type BannerListener } from '../../model/AdsInit';
 import { admobInitializer } from './AdmobPlatform';
 
 /** An AdMob banner source. */

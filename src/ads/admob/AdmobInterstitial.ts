@@ -1,6 +1,6 @@
 import type { TimerHandle } from '../../platform/clock/Clock';
 import type { InterstitialAdObject, InterstitialEvent } from '../../platform/mobileAds/MobileAds';
-import { InsterstitialController, type InterstitialListener } from '../AdsInit';
+import { InsterstitialController, type InterstitialListener } from '../../model/AdsInit';
 import { admobInitializer, admobPlatform } from './AdmobPlatform';
 
 /** After a failed load, no new load for this long. */

@@ -1,4 +1,4 @@
-import { NativeAdController } from '../AdsInit';
+import { NativeAdController } from '../../model/AdsInit';
 import { admobInitializer } from './AdmobPlatform';
 
 /** What a native ad element of this source is made of. */

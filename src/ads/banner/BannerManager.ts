@@ -1,7 +1,7 @@
 import type { BaseActivityModel } from '../../model/BaseActivityModel';
 import type { NavigationListener } from '../../navigation/NavigationListener';
 import { AdmobBanner } from '../admob/AdmobBanner';
-import type { BannerController, BannerListener } from '../AdsInit';
+import type { BannerController, BannerListener } from '../../model/AdsInit';
 import { shuffled } from '../shuffle';
 import { SourceCount } from '../SourceCount';
 

@@ -1,4 +1,4 @@
-import { aboutModel, temperatureModel } from '../../activities/webView/logic/testActivities';
+import { aboutModel, temperatureModel } from '../../testing/testActivities';
 import type { BaseActivityModel } from '../../model/BaseActivityModel';
 import { FakeClock } from '../../platform/clock/FakeClock';
 import { FakeInterstitialSource, LOAD_BLOCK_MS } from '../../testing/FakeInterstitialSource';

@@ -1,7 +1,7 @@
 import type { BaseActivityModel } from '../../model/BaseActivityModel';
 import type { NavigationListener } from '../../navigation/NavigationListener';
 import type { Clock } from '../../platform/clock/Clock';
-import type { InsterstitialController, InterstitialListener } from '../AdsInit';
+import type { InsterstitialController, InterstitialListener } from '../../model/AdsInit';
 
 /** What the manager asks of the ad reporter. */
 export interface AdNetworkGate {

@@ -3,7 +3,7 @@ import {
   temperatureModel,
   temperatureRoute,
   testActivityList,
-} from '../../activities/webView/logic/testActivities';
+} from '../../testing/testActivities';
 import type { BaseActivityModel } from '../../model/BaseActivityModel';
 import { NavigationController } from '../../navigation/NavigationController';
 import { notifyObservers, type RouteEntry } from '../../navigation/NavigatorObserver';

@@ -1,8 +1,4 @@
-import {
-  aboutModel,
-  ingredientsModel,
-  temperatureModel,
-} from '../../activities/webView/logic/testActivities';
+import { aboutModel, ingredientsModel, temperatureModel } from '../../testing/testActivities';
 import type { BaseActivityModel } from '../../model/BaseActivityModel';
 import { NavigationController } from '../../navigation/NavigationController';
 import type { NavigationListener } from '../../navigation/NavigationListener';

@@ -1,6 +1,6 @@
 import { Image, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { scaledFontSize } from '../../frame/fonts';
+import { scaledFontSize } from '../../ui/fonts';
 import type { NativeAdFactoryProps } from '../../platform/mobileAds/nativeAdFactories';
 import { NativeAssetView, NativeMediaAssetView } from '../../platform/mobileAds/NativeAdViews';
 import { alphaOf, cssColor } from '../../model/Theme';

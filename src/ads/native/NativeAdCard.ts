@@ -4,7 +4,7 @@ import {
   type DashboardWidget,
   type EdgeInsets,
   type GridTileSpan,
-} from '../../activities/dashboard/DashboardWidget';
+} from '../../model/DashboardWidget';
 import type { Color, RoundedRectangleBorder } from '../../model/Theme';
 
 export interface NativeAdCardFields {

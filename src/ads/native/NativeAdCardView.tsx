@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { View } from 'react-native';
 
-import { cardFrameStyle } from '../../activities/dashboard/cardFrameStyle';
+import { cardFrameStyle } from '../../ui/cardFrameStyle';
 import { nativeAdManager } from '../../app/adsServices';
 import { logFlurryEvent } from '../../app/services';
 import { useScreenTheme } from '../../frame/ScreenScaffold';

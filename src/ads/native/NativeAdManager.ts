@@ -1,6 +1,6 @@
 import type { BaseActivityModel } from '../../model/BaseActivityModel';
 import { AdmobNative, type AdmobNativeWrapperFields } from '../admob/AdmobNative';
-import type { NativeAdController } from '../AdsInit';
+import type { NativeAdController } from '../../model/AdsInit';
 import { shuffled } from '../shuffle';
 import { SourceCount } from '../SourceCount';
 

@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { scaledFontSize } from '../../frame/fonts';
+import { scaledFontSize } from '../../ui/fonts';
 import { cssColor, type Theme } from '../../model/Theme';
 import { useHolderState } from '../../state/useHolderState';
 import { useOwnedHolder } from '../../state/useOwnedHolder';

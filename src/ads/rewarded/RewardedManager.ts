@@ -1,6 +1,6 @@
 import type { BaseActivityModel } from '../../model/BaseActivityModel';
 import type { NavigationListener } from '../../navigation/NavigationListener';
-import type { RewardedController, RewardedListener } from '../AdsInit';
+import type { RewardedController, RewardedListener } from '../../model/AdsInit';
 
 /**
  * The rewarded format's manager. This app configures no rewarded source, so it holds none,

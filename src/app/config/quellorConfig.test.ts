@@ -1,5 +1,5 @@
 import { DashboardModel } from '../../activities/dashboard/DashboardModel';
-import { ActivityCard } from '../../activities/dashboard/DashboardWidget';
+import { ActivityCard } from '../../model/DashboardWidget';
 import { WebViewModel } from '../../activities/webView/WebViewModel';
 import { NativeAdCard } from '../../ads/native/NativeAdCard';
 import { buildAppModel } from '../buildAppModel';

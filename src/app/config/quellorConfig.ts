@@ -6,7 +6,7 @@ import { AboutActivity } from '../../activities/about/AboutActivity';
 import { AboutModel } from '../../activities/about/AboutModel';
 import { DashboardActivity } from '../../activities/dashboard/DashboardActivity';
 import { DashboardModel } from '../../activities/dashboard/DashboardModel';
-import { ActivityCard, type DashboardWidget } from '../../activities/dashboard/DashboardWidget';
+import { ActivityCard, type DashboardWidget } from '../../model/DashboardWidget';
 import { WebViewActivity } from '../../activities/webView/WebViewActivity';
 import { WebViewModel } from '../../activities/webView/WebViewModel';
 import { AdmobBanner } from '../../ads/admob/AdmobBanner';
@@ -17,10 +17,10 @@ import {
   type InsterstitialController,
   type NativeAdController,
   type RewardedController,
-} from '../../ads/AdsInit';
+} from '../../model/AdsInit';
 import { NativeAdCard } from '../../ads/native/NativeAdCard';
-import type { AppDrawer, DrawerItem } from '../../frame/drawer/AppDrawer';
-import { DrawerScrollController } from '../../frame/drawer/AppDrawer';
+import type { AppDrawer, DrawerItem } from '../../model/AppDrawer';
+import { DrawerScrollController } from '../../model/AppDrawer';
 import type { AdReporterModel } from '../../model/AppModel';
 import type { BaseActivity } from '../../model/BaseActivity';
 import { SearchType, type IconData } from '../../model/BaseActivityModel';

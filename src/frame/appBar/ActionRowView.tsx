@@ -8,9 +8,9 @@ import {
   OVERFLOW_MENU_MARGIN,
   OVERFLOW_MENU_OFFSET,
 } from '../../search/actionRow';
-import { textStyle } from '../fonts';
-import type { AppBarAction } from './AppBarAction';
-import { IconButton } from './IconButton';
+import { textStyle } from '../../ui/fonts';
+import type { AppBarAction } from '../../model/AppBarAction';
+import { IconButton } from '../../ui/IconButton';
 
 interface Props {
   actions: readonly AppBarAction[];

@@ -2,12 +2,12 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { cssColor, type Theme } from '../../model/Theme';
-import { textStyle } from '../fonts';
-import { useLayoutDirection } from '../LayoutDirection';
-import { useStartAlign } from '../useStartAlign';
+import { textStyle } from '../../ui/fonts';
+import { useLayoutDirection } from '../../ui/LayoutDirection';
+import { useStartAlign } from '../../ui/useStartAlign';
 import { DEFAULT_APP_BAR_ELEVATION, TOOLBAR_HEIGHT } from './AppBarHelpers';
 import { AppBarTitle } from './AppBarTitle';
-import { IconButton } from './IconButton';
+import { IconButton } from '../../ui/IconButton';
 
 export type LeadingKind = 'drawer' | 'back' | 'none';
 

@@ -5,7 +5,7 @@ import type { SearchBarBloc } from '../../search/SearchBarBloc';
 import type { QueryCallback } from '../../search/SearchTextFieldController';
 import { SearchBarWidget } from '../../search/ui/SearchBarWidget';
 import { TOOLBAR_HEIGHT } from './AppBarHelpers';
-import type { AppBarAction } from './AppBarAction';
+import type { AppBarAction } from '../../model/AppBarAction';
 import { ActionRowView } from './ActionRowView';
 import { AppBarView, type LeadingKind } from './AppBarView';
 

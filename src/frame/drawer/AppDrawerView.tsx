@@ -6,11 +6,11 @@ import { reactNavigator } from '../../app/routes/reactNavigator';
 import { navigationController } from '../../app/services';
 import { cssColor, type Theme } from '../../model/Theme';
 import type { Navigator } from '../../navigation/Navigator';
-import { textStyle } from '../fonts';
+import { textStyle } from '../../ui/fonts';
 import { packagedImage } from '../packagedImages';
-import { useStartAlign } from '../useStartAlign';
+import { useStartAlign } from '../../ui/useStartAlign';
 import { ScrollWithThumb } from '../ScrollWithThumb';
-import type { AppDrawer, DrawerItem } from './AppDrawer';
+import type { AppDrawer, DrawerItem } from '../../model/AppDrawer';
 import { drawerTheme } from './drawerTheme';
 import { useDrawer, type DrawerControl } from './DrawerHost';
 

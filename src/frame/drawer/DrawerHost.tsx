@@ -17,7 +17,7 @@ import {
 } from 'react-native';
 
 import { systemBack } from '../../platform/systemBack/systemBack';
-import { useLayoutDirection } from '../LayoutDirection';
+import { useLayoutDirection } from '../../ui/LayoutDirection';
 import { isEdgeSwipe } from './edgeSwipe';
 
 export interface DrawerControl {

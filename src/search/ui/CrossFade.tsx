@@ -1,7 +1,7 @@
 import { useState, type ReactNode } from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
 
-import { useRunOnNewTarget } from '../../frame/useRunOnNewTarget';
+import { useRunOnNewTarget } from '../../ui/useRunOnNewTarget';
 import { RESULTS_FADE_MS } from '../resultsOverlay';
 
 /**

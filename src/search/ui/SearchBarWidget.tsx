@@ -2,7 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
-import { scaledFontSize } from '../../frame/fonts';
+import { scaledFontSize } from '../../ui/fonts';
 import { cssColor, withOpacity, type Theme } from '../../model/Theme';
 import { systemBack } from '../../platform/systemBack/systemBack';
 import { useHolderState } from '../../state/useHolderState';
@@ -13,8 +13,8 @@ import {
   SearchTextFieldController,
   type QueryCallback,
 } from '../SearchTextFieldController';
-import { useLayoutDirection } from '../../frame/LayoutDirection';
-import { useRunOnNewTarget } from '../../frame/useRunOnNewTarget';
+import { useLayoutDirection } from '../../ui/LayoutDirection';
+import { useRunOnNewTarget } from '../../ui/useRunOnNewTarget';
 
 const REVEAL_MS = 400;
 // The standard ease curve.

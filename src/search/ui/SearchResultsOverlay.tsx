@@ -11,8 +11,8 @@ import {
 
 import { reactNavigator } from '../../app/routes/reactNavigator';
 import { navigationController } from '../../app/services';
-import { textStyle } from '../../frame/fonts';
-import { useStartAlign } from '../../frame/useStartAlign';
+import { textStyle } from '../../ui/fonts';
+import { useStartAlign } from '../../ui/useStartAlign';
 import { cssColor, type Theme } from '../../model/Theme';
 import { useHolderState } from '../../state/useHolderState';
 import { NO_MATCHES_TEXT, overlayContent, resultTitle, SEARCH_ERROR_TEXT } from '../resultsOverlay';

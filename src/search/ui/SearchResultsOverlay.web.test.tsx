@@ -6,7 +6,7 @@ import { navigationController } from '../../app/services';
 import type { NavigationListener } from '../../navigation/NavigationListener';
 import { ActivityTagsSearchRepository } from '../ActivityTagsSearchRepository';
 import { SearchQueryCubit } from '../SearchQueryCubit';
-import { taggedActivity } from '../testActivities';
+import { taggedActivity } from '../../testing/taggedActivities';
 import { SearchResultsOverlay } from './SearchResultsOverlay';
 
 const theme = buildAppModel().globalTheme;

@@ -2,7 +2,7 @@ import { useState, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useHolderState } from '../../../state/useHolderState';
-import type { DashboardWidget } from '../DashboardWidget';
+import type { DashboardWidget } from '../../../model/DashboardWidget';
 import { DashboardGridState } from './DashboardGridState';
 import { staggeredLayout } from './staggeredLayout';
 

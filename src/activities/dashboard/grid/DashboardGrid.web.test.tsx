@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { useEffect } from 'react';
 import { Text } from 'react-native';
 
-import type { DashboardWidget } from '../DashboardWidget';
+import type { DashboardWidget } from '../../../model/DashboardWidget';
 import { DashboardGrid, type ElementRenderer } from './DashboardGrid';
 
 const tile = { crossAxisCells: 3, mainAxisCells: 2 };

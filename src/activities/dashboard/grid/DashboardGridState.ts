@@ -1,5 +1,5 @@
 import { StateHolder } from '../../../state/StateHolder';
-import type { DashboardWidget, GridTileSpan } from '../DashboardWidget';
+import type { DashboardWidget, GridTileSpan } from '../../../model/DashboardWidget';
 
 export interface GridContents {
   readonly displayed: readonly DashboardWidget[];

@@ -1,4 +1,4 @@
-import type { GridTileSpan } from '../DashboardWidget';
+import type { GridTileSpan } from '../../../model/DashboardWidget';
 
 export interface TileRect {
   x: number;

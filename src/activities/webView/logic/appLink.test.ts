@@ -1,6 +1,10 @@
 import { WebViewModel } from '../WebViewModel';
 import { parseAppLink, resolveAppLink, subPageAssetPath } from './appLink';
-import { aboutModel, temperatureRoute as temperature, testActivityList } from './testActivities';
+import {
+  aboutModel,
+  temperatureRoute as temperature,
+  testActivityList,
+} from '../../../testing/testActivities';
 
 describe('parseAppLink', () => {
   it.each([

@@ -2,7 +2,12 @@ import type { BaseActivityModel } from '../../../model/BaseActivityModel';
 import type { WebViewModel } from '../WebViewModel';
 import { errorPageAsset } from './errorPage';
 import { handleAppLink, type AppLinkPorts } from './handleAppLink';
-import { aboutModel, temperatureModel, temperatureRoute, testActivityList } from './testActivities';
+import {
+  aboutModel,
+  temperatureModel,
+  temperatureRoute,
+  testActivityList,
+} from '../../../testing/testActivities';
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
 

@@ -1,7 +1,7 @@
 import { errorPageAsset } from './errorPage';
 import type { AssetBundle } from '../../../platform/assets/AssetBundle';
 import { subPageModel } from './subPage';
-import { ingredientsModel, ingredientsRoute } from './testActivities';
+import { ingredientsModel, ingredientsRoute } from '../../../testing/testActivities';
 
 const bundle = (files: Record<string, string>, failing: string[] = []): AssetBundle => ({
   async readText(path) {

@@ -1,11 +1,11 @@
 import { Text } from 'react-native';
 import { Button, Dialog } from 'react-native-paper';
 
-import { textStyle } from '../../../frame/fonts';
-import { useStartAlign } from '../../../frame/useStartAlign';
+import { textStyle } from '../../../ui/fonts';
+import { useStartAlign } from '../../../ui/useStartAlign';
 import type { Theme } from '../../../model/Theme';
-import { DialogFrame } from '../../dialogs/DialogFrame';
-import { useDialogLayout } from '../../dialogs/useDialogLayout';
+import { DialogFrame } from '../../../ui/dialogs/DialogFrame';
+import { useDialogLayout } from '../../../ui/dialogs/useDialogLayout';
 
 export type AgreementDialogKind = 'required' | 'declined';
 

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, Text } from 'react-native';
 
-import { AppModelContext } from '../../../app/AppModelContext';
+import { AppModelContext } from '../../../ui/AppModelContext';
 import { buildAppModel } from '../../../app/buildAppModel';
 import type { FakeLauncher } from '../../../platform/launcher/FakeLauncher';
 import { FakePreferences } from '../../../platform/preferences/FakePreferences';

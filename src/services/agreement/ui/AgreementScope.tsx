@@ -1,6 +1,6 @@
 import { createContext, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
-import { useAppModel } from '../../../app/AppModelContext';
+import { useAppModel } from '../../../ui/AppModelContext';
 import { devLog } from '../../../platform/devLog/devLog';
 import { launcher } from '../../../platform/launcher/launcher';
 import { preferences } from '../../../platform/preferences/preferences';

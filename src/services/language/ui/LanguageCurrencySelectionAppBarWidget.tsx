@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppModel } from '../../../app/AppModelContext';
+import { useAppModel } from '../../../ui/AppModelContext';
 import { cssColor } from '../../../model/Theme';
 import { useProvider } from '../../../state/providers/useProvider';
 import { CountryCurrencyAppBarWidget } from '../../ecommerce/ui/CountryCurrencyAppBarWidget';

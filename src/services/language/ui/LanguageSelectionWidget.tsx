@@ -2,8 +2,8 @@ import { useState } from 'react';
 import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Button } from 'react-native-paper';
 
-import { useAppModel } from '../../../app/AppModelContext';
-import { textStyle } from '../../../frame/fonts';
+import { useAppModel } from '../../../ui/AppModelContext';
+import { textStyle } from '../../../ui/fonts';
 import { cssColor } from '../../../model/Theme';
 import { useProvider } from '../../../state/providers/useProvider';
 import { useProviderContainer } from '../../../state/providers/ProviderScope';

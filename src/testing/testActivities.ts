@@ -1,7 +1,7 @@
-import { AboutActivity } from '../../about/AboutActivity';
-import { AboutModel } from '../../about/AboutModel';
-import { baseModelFields, testWebViewModel } from '../../../testing/webViewModel';
-import { WebViewActivity } from '../WebViewActivity';
+import { AboutActivity } from '../activities/about/AboutActivity';
+import { AboutModel } from '../activities/about/AboutModel';
+import { baseModelFields, testWebViewModel } from './webViewModel';
+import { WebViewActivity } from '../activities/webView/WebViewActivity';
 
 // Activities shaped like this app's configuration, for tests.
 

@@ -1,4 +1,4 @@
-import { valueEquals } from '../model/valueEquals';
+import { valueEquals } from './valueEquals';
 
 /** Base of every ad source record. */
 export abstract class AdsInit {

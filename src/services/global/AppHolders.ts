@@ -1,10 +1,10 @@
 import { createContext, useContext } from 'react';
 
-import type { AppointmentRepository } from '../services/global/AppointmentRepository';
-import type { GamificationCubit } from '../services/global/GamificationCubit';
-import type { GlobalAppointmentCubit } from '../services/global/GlobalAppointmentCubit';
-import type { GlobalAudioPlayerCubit } from '../services/global/GlobalAudioPlayerCubit';
-import type { Html5GameNavigationObserver } from '../services/global/Html5GameNavigationObserver';
+import type { AppointmentRepository } from './AppointmentRepository';
+import type { GamificationCubit } from './GamificationCubit';
+import type { GlobalAppointmentCubit } from './GlobalAppointmentCubit';
+import type { GlobalAudioPlayerCubit } from './GlobalAudioPlayerCubit';
+import type { Html5GameNavigationObserver } from './Html5GameNavigationObserver';
 
 /** App-wide state holders; the lazy ones are created on first look-up. */
 export class AppHolders {

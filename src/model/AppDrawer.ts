@@ -1,4 +1,4 @@
-import type { BaseActivityModel } from '../../model/BaseActivityModel';
+import type { BaseActivityModel } from './BaseActivityModel';
 
 export interface DrawerTile {
   readonly kind: 'tile';

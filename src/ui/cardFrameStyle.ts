@@ -1,7 +1,7 @@
 import type { ViewStyle } from 'react-native';
 
-import { cssColor, type Color, type RoundedRectangleBorder } from '../../model/Theme';
-import type { EdgeInsets } from './DashboardWidget';
+import { cssColor, type Color, type RoundedRectangleBorder } from '../model/Theme';
+import type { EdgeInsets } from '../model/DashboardWidget';
 
 /** A flat card's box: its margins, rounded outline and fill; the content is clipped to it. */
 export function cardFrameStyle(card: {

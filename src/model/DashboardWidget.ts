@@ -1,5 +1,5 @@
-import type { BaseActivityModel } from '../../model/BaseActivityModel';
-import type { Color, RoundedRectangleBorder, TextStyle } from '../../model/Theme';
+import type { BaseActivityModel } from './BaseActivityModel';
+import type { Color, RoundedRectangleBorder, TextStyle } from './Theme';
 
 export interface GridTileSpan {
   readonly crossAxisCells: number;

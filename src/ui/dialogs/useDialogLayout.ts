@@ -1,6 +1,6 @@
 import { useWindowDimensions, type TextStyle, type ViewStyle } from 'react-native';
 
-import { scaledFontSize } from '../../frame/fonts';
+import { scaledFontSize } from '../fonts';
 
 // The dialog library keeps 26 free on each side of a dialog.
 const SIDE_MARGIN = 26;

@@ -1,7 +1,7 @@
 // Activities for tests and the benchmark: web-view activities that carry tags.
 import { WebViewActivity } from '../activities/webView/WebViewActivity';
 import type { WebViewModel } from '../activities/webView/WebViewModel';
-import { testWebViewModel } from '../testing/webViewModel';
+import { testWebViewModel } from './webViewModel';
 
 export function taggedModel(
   routeName: string,
