@@ -1,3 +1,4 @@
+import { AdReporter } from '../ads/reporter/AdReporter';
 import { devLog } from '../platform/devLog/devLog';
 import type { AppointmentRepository } from '../services/global/AppointmentRepository';
 import { GamificationCubit } from '../services/global/GamificationCubit';
@@ -19,7 +20,7 @@ export function createAppHolders(
     html5GameObserver,
     () => traced('audioPlayer', new GlobalAudioPlayerCubit(), devLog),
     () => new GlobalAppointmentCubit(),
-    traced('gamification', new GamificationCubit(), devLog),
+    traced('gamification', new GamificationCubit(AdReporter.instance), devLog),
     appointmentRepository,
   );
 }

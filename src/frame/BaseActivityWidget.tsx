@@ -17,7 +17,8 @@ import { AppBarWithSearchBar } from './appBar/AppBarWithSearchBar';
 import { leadingKind } from './appBar/leading';
 import { useDrawer } from './drawer/DrawerHost';
 import { GamificationBuilder } from './GamificationBuilder';
-import { ScreenScaffold, useScreenTheme } from './ScreenScaffold';
+import { useScreenTheme } from '../ui/useScreenTheme';
+import { ScreenScaffold } from './ScreenScaffold';
 import { useQueryCallback } from './useQueryCallback';
 
 export interface BaseActivityWidgetProps {

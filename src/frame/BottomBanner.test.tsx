@@ -4,31 +4,30 @@ import { sdkMock } from '../../jest/mocks/googleMobileAds';
 import { AdmobBanner } from '../ads/admob/AdmobBanner';
 import { adsInit } from '../ads/AdsStartup';
 import { ConsentState } from '../ads/consent/GoogleMobileAdsConsent';
+import type { BannerManager } from '../ads/banner/BannerManager';
 import { NativeAdManager } from '../ads/native/NativeAdManager';
-import { bannerManager } from '../app/adsServices';
 import { buildAppModel } from '../app/buildAppModel';
-import { logFlurryEvent } from '../app/services';
 import { AppModel } from '../model/AppModel';
 import type { BaseActivityModel } from '../model/BaseActivityModel';
 import { FakeClock } from '../platform/clock/FakeClock';
 import { FakeCrashReports } from '../platform/crashReports/FakeCrashReports';
 import { devLog } from '../platform/devLog/devLog';
 import { FakeDevice } from '../platform/device/FakeDevice';
-import type { FakeFlurry } from '../platform/flurry/FakeFlurry';
+import { FakeFlurry } from '../platform/flurry/FakeFlurry';
 import { FakeHttp } from '../platform/http/FakeHttp';
 import { FakeLifecycle } from '../platform/lifecycle/FakeLifecycle';
+import { bindAdmobForTests } from '../testing/bindAdmobForTests';
 import { ScreenProviders } from '../testing/ScreenProviders';
+import { testServices } from '../testing/testServices';
+import type { AppServices } from '../ui/AppServices';
 import { BottomBanner } from './BottomBanner';
 
-jest.mock('../platform/flurry/flurry', () => {
-  const { FakeFlurry } = jest.requireActual('../platform/flurry/FakeFlurry');
-  return { flurry: new FakeFlurry() };
-});
+// The banner writes its impressions to the developer log port.
 jest.mock('../platform/devLog/devLog', () => ({
   ...jest.requireActual('../platform/devLog/devLog'),
   devLog: jest.fn(),
 }));
-const flurry: FakeFlurry = jest.requireMock('../platform/flurry/flurry').flurry;
+bindAdmobForTests();
 
 const app = buildAppModel();
 const dashboard = app.activityByRoute(app.initialRoute)!.model;
@@ -51,14 +50,14 @@ async function startAdsWith(...units: string[]) {
       state: new ConsentState('decided', true, false),
       subscribe: () => () => {},
     },
-    bannerManager,
+    bannerManager: services.bannerManager,
     nativeAdManager: new NativeAdManager(),
     navigationController: { listeners: [] },
     crashReports: new FakeCrashReports(),
     clock: new FakeClock(0),
     http: new FakeHttp(),
     lifecycle: new FakeLifecycle(),
-    logFlurryEvent,
+    logFlurryEvent: services.logFlurryEvent,
     print: () => {},
     debugPrint: () => {},
   });
@@ -66,7 +65,7 @@ async function startAdsWith(...units: string[]) {
 
 const renderBar = (model: BaseActivityModel = dashboard) =>
   render(
-    <ScreenProviders app={app}>
+    <ScreenProviders app={app} services={services}>
       <BottomBanner model={model} />
     </ScreenProviders>,
   );
@@ -76,11 +75,16 @@ const size = (testID: string) => {
   return Object.assign({}, ...style) as { width: number; height: number };
 };
 
+// Each test is a new process: its own services, no banner source registered yet.
+let flurry: FakeFlurry;
+let services: AppServices;
+let bannerManager: BannerManager;
 beforeEach(() => {
   sdkMock.reset();
-  // Each test is a new process: no banner source has been registered yet.
-  bannerManager.controllers.length = 0;
-  flurry.calls.length = 0;
+  jest.mocked(devLog).mockClear();
+  flurry = new FakeFlurry();
+  services = testServices({ logFlurryEvent: (name, p) => flurry.logEvent(name, p) });
+  bannerManager = services.bannerManager;
 });
 
 describe('bottom banner', () => {
@@ -146,7 +150,7 @@ describe('bottom banner', () => {
     const first = sdkMock.banners[0].props.unitId;
     for (let i = 0; i < 5; i++)
       view.rerender(
-        <ScreenProviders app={app}>
+        <ScreenProviders app={app} services={services}>
           <BottomBanner model={dashboard} />
         </ScreenProviders>,
       );

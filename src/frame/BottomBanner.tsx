@@ -3,10 +3,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AdmobBannerWidget } from '../ads/banner/AdmobBannerWidget';
 import { BannerStateCubit } from '../ads/banner/BannerStateCubit';
-import { bannerManager } from '../app/adsServices';
 import type { BaseActivityModel } from '../model/BaseActivityModel';
 import { useHolderState } from '../state/useHolderState';
 import { useOwnedHolder } from '../state/useOwnedHolder';
+import { useAppServices } from '../ui/AppServices';
 
 /**
  * The bottom bar: its frame always shows (a black 0.5 line, 16 above and 8 below, clear of the
@@ -15,6 +15,7 @@ import { useOwnedHolder } from '../state/useOwnedHolder';
  */
 export function BottomBanner({ model }: { model: BaseActivityModel }) {
   const insets = useSafeAreaInsets();
+  const { bannerManager } = useAppServices();
   useOwnedHolder(() => new BannerStateCubit());
   // Read so that a bar built before the sources came asks again when they do.
   useHolderState(bannerManager.sourceCount);

@@ -4,17 +4,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { useAppModel } from '../ui/AppModelContext';
 import { showsDrawer, type BaseActivityModel } from '../model/BaseActivityModel';
-import { cssColor, type Theme } from '../model/Theme';
+import { cssColor } from '../model/Theme';
+import { useScreenTheme } from '../ui/useScreenTheme';
 import { BottomBanner } from './BottomBanner';
 import { LazyAppDrawerView } from './drawer/LazyAppDrawerView';
 import { DrawerHost } from './drawer/DrawerHost';
 import { useRatePromptCheck } from './useRatePromptCheck';
-
-/** The theme a screen is drawn with: its model's, or the app's global one. */
-export function useScreenTheme(model: BaseActivityModel): Theme {
-  const app = useAppModel();
-  return model.theme ?? app.globalTheme;
-}
 
 /**
  * What every screen shares around its content: the background of its theme, the

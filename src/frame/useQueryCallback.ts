@@ -1,8 +1,8 @@
 import { useAppModel } from '../ui/AppModelContext';
 import type { SearchType } from '../model/BaseActivityModel';
+import { ecommerceSearchRepositoryProvider } from '../search/ecommerceSearchRepositoryProvider';
 import { queryCallbackFor } from '../search/queryCallback';
 import type { SearchQueryCubit } from '../search/SearchQueryCubit';
-import { ecommerceSearchRepositoryProvider } from '../services/ecommerce/ecommerceProviders';
 import { useProviderContainer } from '../state/providers/ProviderScope';
 
 /** The query callback of a screen's search field, over the app's activities and providers. */

@@ -34,6 +34,12 @@ export interface InterstitialListener {
   onImpression(): void;
 }
 
+/** What the interstitial manager (and gamification) ask of the ad reporter. */
+export interface AdNetworkGate {
+  isNetworkAllowed(network: string): boolean;
+  reportImpression(): void;
+}
+
 /** Whatever a rewarded source would report to; nothing in this app uses it. */
 export type RewardedListener = object;
 

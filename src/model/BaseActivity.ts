@@ -1,5 +1,4 @@
 import type { DashboardWidget } from './DashboardWidget';
-import type { AppModel } from './AppModel';
 import type { BaseActivityModel } from './BaseActivityModel';
 
 export type ActivityKind = 'webView' | 'dashboard' | 'about';
@@ -19,7 +18,7 @@ export abstract class BaseActivity<M extends BaseActivityModel = BaseActivityMod
   protected abstract isOwnModel(model: BaseActivityModel): model is M;
 
   /** The model of the first listed activity with this route name, else this activity's own. */
-  activityModel(appModel: Pick<AppModel, 'activityList'>): M {
+  activityModel(appModel: { readonly activityList: readonly BaseActivity[] }): M {
     const found = appModel.activityList.find((a) => a.model.routeName === this.model.routeName);
     return found && this.isOwnModel(found.model) ? found.model : this.model;
   }

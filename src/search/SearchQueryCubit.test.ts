@@ -1,10 +1,10 @@
 import { createAppProviderContainer } from '../app/createAppProviderContainer';
 import { SearchType } from '../model/BaseActivityModel';
+import { ProviderContainer } from '../state/providers/ProviderContainer';
 import {
   ECOMMERCE_STUB_MESSAGE,
   ecommerceSearchRepositoryProvider,
-} from '../services/ecommerce/ecommerceProviders';
-import { ProviderContainer } from '../state/providers/ProviderContainer';
+} from './ecommerceSearchRepositoryProvider';
 import { queryCallbackFor, type SearchSources } from './queryCallback';
 import {
   SearchError,

@@ -11,6 +11,8 @@ import { GlobalAudioPlayerCubit } from '../services/global/GlobalAudioPlayerCubi
 import { Html5GameNavigationObserver } from '../services/global/Html5GameNavigationObserver';
 import type { ProviderContainer } from '../state/providers/ProviderContainer';
 import { ProviderScope } from '../state/providers/ProviderScope';
+import { AppServicesContext, type AppServices } from '../ui/AppServices';
+import { testServices } from './testServices';
 
 /** App-wide holders as the root creates them, for screens rendered on their own in tests. */
 export const testHolders = () =>
@@ -29,11 +31,12 @@ const PHONE = {
 
 /**
  * What the start-up and the root provide above every screen: the app-wide providers,
- * safe-area insets, the AppModel, the holders.
+ * safe-area insets, the process-wide services, the AppModel, the holders.
  */
 export function ScreenProviders({
   app,
   providers,
+  services,
   holders = testHolders(),
   insets = PHONE.insets,
   children,
@@ -41,18 +44,23 @@ export function ScreenProviders({
   app: AppModel;
   /** The app's own container (no e-commerce configuration) unless given. */
   providers?: ProviderContainer;
+  /** The test's own services: fresh fakes unless given. */
+  services?: AppServices;
   holders?: AppHolders;
   /** The system insets, as a phone with a status bar has them. */
   insets?: typeof PHONE.insets;
   children: ReactNode;
 }) {
   const [container] = useState(() => providers ?? createAppProviderContainer());
+  const [own] = useState(() => services ?? testServices());
   return (
     <ProviderScope container={container}>
       <SafeAreaProvider initialMetrics={{ ...PHONE, insets }}>
-        <AppModelContext.Provider value={app}>
-          <AppHoldersContext.Provider value={holders}>{children}</AppHoldersContext.Provider>
-        </AppModelContext.Provider>
+        <AppServicesContext.Provider value={services ?? own}>
+          <AppModelContext.Provider value={app}>
+            <AppHoldersContext.Provider value={holders}>{children}</AppHoldersContext.Provider>
+          </AppModelContext.Provider>
+        </AppServicesContext.Provider>
       </SafeAreaProvider>
     </ProviderScope>
   );

@@ -1,14 +1,14 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { googleMobileAdsConsent } from '../../app/adsServices';
-import { useAppModel } from '../../ui/AppModelContext';
 import { BaseActivityWidget } from '../../frame/BaseActivityWidget';
 import { textStyle } from '../../ui/fonts';
 import { ScrollWithThumb } from '../../frame/ScrollWithThumb';
 import { cssColor, withOpacity, type Theme } from '../../model/Theme';
 import { launcher } from '../../platform/launcher/launcher';
 import { useHolderState } from '../../state/useHolderState';
+import { useAppModel } from '../../ui/AppModelContext';
+import { useAppServices } from '../../ui/AppServices';
 import { openExternally } from '../webView/logic/openExternally';
 import type { ActivityScreenProps } from '../ActivityScreenProps';
 import type { AboutModel } from './AboutModel';
@@ -103,6 +103,7 @@ function TopArea({ model }: { model: AboutModel }) {
 
 /** Opens the consent SDK's privacy options form, offered only when the SDK asks for it. */
 function PrivacyChoices({ theme }: { theme: Theme }) {
+  const { googleMobileAdsConsent } = useAppServices();
   const { privacyOptionsRequired } = useHolderState(googleMobileAdsConsent);
   if (!privacyOptionsRequired) return null;
   const secondary = theme.colorScheme.secondary;

@@ -2,25 +2,26 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { sdkMock } from '../../../jest/mocks/googleMobileAds';
 import { AdmobNative } from '../../ads/admob/AdmobNative';
-import { nativeAdManager } from '../../app/adsServices';
 import { buildAppModel } from '../../app/buildAppModel';
+import { bindAdmobForTests } from '../../testing/bindAdmobForTests';
 import { ScreenProviders } from '../../testing/ScreenProviders';
+import { testServices } from '../../testing/testServices';
+import type { AppServices } from '../../ui/AppServices';
 import { DashboardActivityWidget } from './DashboardActivityWidget';
 import type { DashboardModel } from './DashboardModel';
 
-jest.mock('../../platform/flurry/flurry', () => {
-  const { FakeFlurry } = jest.requireActual('../../platform/flurry/FakeFlurry');
-  return { flurry: new FakeFlurry() };
-});
+bindAdmobForTests();
 
 const app = buildAppModel();
 const dashboard = app.activityByRoute(app.initialRoute)!.model as DashboardModel;
 // The dashboard is the first screen: nothing to go back to.
 const navigation = { canGoBack: () => false, goBack: jest.fn() } as never;
 
+let services: AppServices;
+
 function renderDashboard() {
   render(
-    <ScreenProviders app={app}>
+    <ScreenProviders app={app} services={services}>
       <DashboardActivityWidget model={dashboard} navigation={navigation} />
     </ScreenProviders>,
   );
@@ -32,8 +33,10 @@ function renderDashboard() {
 
 beforeEach(() => {
   sdkMock.reset();
-  nativeAdManager.controllers.length = 0;
-  nativeAdManager.controllers.push(new AdmobNative('ca-app-pub-3940256099942544/2247696110'));
+  services = testServices();
+  services.nativeAdManager.controllers.push(
+    new AdmobNative('ca-app-pub-3940256099942544/2247696110'),
+  );
 });
 
 describe('dashboard', () => {

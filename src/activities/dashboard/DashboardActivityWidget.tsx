@@ -14,14 +14,14 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { NativeAdCard } from '../../ads/native/NativeAdCard';
 import { NativeAdCardView } from '../../ads/native/NativeAdCardView';
 import { useAppModel } from '../../ui/AppModelContext';
-import { reactNavigator } from '../../app/routes/reactNavigator';
-import { navigationController } from '../../app/services';
+import { useAppServices } from '../../ui/AppServices';
 import { appBarElevation, TOOLBAR_HEIGHT } from '../../frame/appBar/AppBarHelpers';
 import { AppBarWithSearchBar } from '../../frame/appBar/AppBarWithSearchBar';
 import { DecoratedFlexibleSpaceBar } from '../../frame/appBar/DecoratedFlexibleSpaceBar';
 import { leadingKind } from '../../frame/appBar/leading';
 import { useDrawer } from '../../frame/drawer/DrawerHost';
-import { ScreenScaffold, useScreenTheme } from '../../frame/ScreenScaffold';
+import { ScreenScaffold } from '../../frame/ScreenScaffold';
+import { useScreenTheme } from '../../ui/useScreenTheme';
 import { useQueryCallback } from '../../frame/useQueryCallback';
 import { useRunOnNewTarget } from '../../ui/useRunOnNewTarget';
 import type { Theme } from '../../model/Theme';
@@ -61,6 +61,7 @@ interface ContainerProps {
 
 function NestedScrollViewContainer({ model, theme, navigation }: ContainerProps) {
   const app = useAppModel();
+  const { navigationController, navigator } = useAppServices();
   const insets = useSafeAreaInsets();
   const drawerControl = useDrawer();
   const { bloc, inputRef } = useSearchBarBloc();
@@ -106,7 +107,7 @@ function NestedScrollViewContainer({ model, theme, navigation }: ContainerProps)
           <DashboardCardView
             card={card}
             onTap={() =>
-              navigationController.navigateTo(undefined, card.model, reactNavigator(navigation))
+              navigationController.navigateTo(undefined, card.model, navigator(navigation))
             }
           />
         );
@@ -115,7 +116,7 @@ function NestedScrollViewContainer({ model, theme, navigation }: ContainerProps)
         <NativeAdCardView card={element as NativeAdCard} onAdFailed={onAdFailed} />
       ),
     }),
-    [navigation],
+    [navigation, navigationController, navigator],
   );
   const leading = leadingKind(model, navigation.canGoBack());
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) =>

@@ -11,10 +11,11 @@ import { buildAppModel } from '../../app/buildAppModel';
 import type { AppBarAction } from '../../model/AppBarAction';
 import type { FakeAssetBundle } from '../../platform/assets/FakeAssetBundle';
 import type { FakeClock } from '../../platform/clock/FakeClock';
-import type { FakeFlurry } from '../../platform/flurry/FakeFlurry';
+import { FakeFlurry } from '../../platform/flurry/FakeFlurry';
 import type { FakeLauncher } from '../../platform/launcher/FakeLauncher';
 import { fakeWebViews, resetFakeWebViews } from '../../platform/webView/FakePlatformWebView';
 import { ScreenProviders } from '../../testing/ScreenProviders';
+import { testServices } from '../../testing/testServices';
 import { errorPageAddress, errorPageAsset } from './logic/errorPage';
 import { EXTERNAL_APP_INTERVAL_MS } from './logic/ExternalAppThrottle';
 import { webViewSubPageRoute } from './useOpenSubPage';
@@ -31,14 +32,6 @@ jest.mock('expo-font', () => ({
 jest.mock('../../platform/webView/PlatformWebView', () =>
   jest.requireActual('../../platform/webView/FakePlatformWebView'),
 );
-jest.mock('../../platform/flurry/flurry', () => {
-  const { FakeFlurry } = jest.requireActual('../../platform/flurry/FakeFlurry');
-  return { flurry: new FakeFlurry() };
-});
-jest.mock('../../platform/crashReports/crashReports', () => {
-  const { FakeCrashReports } = jest.requireActual('../../platform/crashReports/FakeCrashReports');
-  return { crashReports: new FakeCrashReports() };
-});
 jest.mock('../../platform/launcher/launcher', () => {
   const { FakeLauncher } = jest.requireActual('../../platform/launcher/FakeLauncher');
   return { launcher: new FakeLauncher() };
@@ -60,7 +53,6 @@ jest.mock('../../platform/devLog/devLog', () => ({
   devLog: jest.fn(),
 }));
 
-const flurry: FakeFlurry = jest.requireMock('../../platform/flurry/flurry').flurry;
 const launcher: FakeLauncher = jest.requireMock('../../platform/launcher/launcher').launcher;
 const assets: FakeAssetBundle = jest.requireMock('../../platform/assets/assetBundle').assetBundle;
 const clock: FakeClock = jest.requireMock('../../platform/clock/clock').clock;
@@ -72,6 +64,8 @@ const MEASUREMENT = '/htmlarchive_1628439177_b1c28107b8';
 const temperature = app.activityByRoute(TEMPERATURE)!.model as WebViewModel;
 const Stack = createNativeStackNavigator();
 const navigator = createNavigationContainerRef<ParamListBase>();
+// The Flurry agent behind the test's own services.
+const flurry = new FakeFlurry();
 
 function Placeholder({ title }: { title: string }) {
   return <Text>{title}</Text>;
@@ -85,8 +79,9 @@ function renderStack(routes: string[], model?: WebViewModel) {
   const models = app.activityList.map((a) =>
     a.model.routeName === model?.routeName ? model : a.model,
   );
+  const services = testServices({ logFlurryEvent: (name, p) => flurry.logEvent(name, p) });
   render(
-    <ScreenProviders app={app}>
+    <ScreenProviders app={app} services={services}>
       <NavigationContainer
         ref={navigator}
         initialState={{ index: routes.length - 1, routes: routes.map((name) => ({ name })) }}

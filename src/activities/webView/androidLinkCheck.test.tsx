@@ -8,10 +8,11 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { buildAppModel } from '../../app/buildAppModel';
-import { navigationController } from '../../app/services';
 import type { FakeLauncher } from '../../platform/launcher/FakeLauncher';
 import { event, pageEvent } from '../../platform/webView/mockNativeWebView';
 import { ScreenProviders } from '../../testing/ScreenProviders';
+import { testServices } from '../../testing/testServices';
+import type { AppServices } from '../../ui/AppServices';
 import { webViewSubPageRoute } from './useOpenSubPage';
 import { WebViewActivityWidget } from './WebViewActivityWidget';
 import { WebViewModel } from './WebViewModel';
@@ -25,17 +26,9 @@ jest.mock('react-native-webview/lib/NativeRNCWebViewModule', () =>
   jest.requireActual('../../platform/webView/mockNativeWebView').nativeModule(),
 );
 jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: () => true }));
-jest.mock('../../platform/flurry/flurry', () => {
-  const { FakeFlurry } = jest.requireActual('../../platform/flurry/FakeFlurry');
-  return { flurry: new FakeFlurry() };
-});
 jest.mock('../../platform/launcher/launcher', () => {
   const { FakeLauncher } = jest.requireActual('../../platform/launcher/FakeLauncher');
   return { launcher: new FakeLauncher() };
-});
-jest.mock('../../platform/crashReports/crashReports', () => {
-  const { FakeCrashReports } = jest.requireActual('../../platform/crashReports/FakeCrashReports');
-  return { crashReports: new FakeCrashReports() };
 });
 
 const answers: jest.Mock = jest.requireMock('react-native-webview/lib/NativeRNCWebViewModule')
@@ -47,9 +40,9 @@ const temperature = app.activityByRoute(TEMPERATURE)!.model as WebViewModel;
 const Stack = createNativeStackNavigator();
 const navigator = createNavigationContainerRef<ParamListBase>();
 
-function renderTemperature() {
+function renderTemperature(services: AppServices = testServices()) {
   render(
-    <ScreenProviders app={app}>
+    <ScreenProviders app={app} services={services}>
       <NavigationContainer
         ref={navigator}
         initialState={{ index: 1, routes: [{ name: app.initialRoute }, { name: TEMPERATURE }] }}
@@ -102,7 +95,8 @@ describe('the link check on Android', () => {
     const order: string[] = [];
     answers.mockImplementation((shouldStart: boolean) => order.push(`answer ${shouldStart}`));
     // A listener that takes far longer than the view waits for an answer.
-    navigationController.listeners.push({
+    const services = testServices();
+    services.navigationController.listeners.push({
       async onNavigationRequested() {
         order.push('navigation starts');
         const until = Date.now() + 300;
@@ -111,13 +105,12 @@ describe('the link check on Android', () => {
       },
       onNavigated() {},
     });
-    renderTemperature();
+    renderTemperature(services);
     askView('kelvarav3://about', 11);
     expect(order).toEqual(['answer false']);
     await act(async () => jest.runOnlyPendingTimers());
     expect(order).toEqual(['answer false', 'navigation starts']);
     expect(navigator.getCurrentRoute()?.name).toBe('/about');
-    navigationController.listeners.pop();
   });
 
   it.each([

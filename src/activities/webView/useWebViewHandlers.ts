@@ -2,8 +2,7 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useEffect, useMemo, useRef } from 'react';
 
 import { useAppModel } from '../../ui/AppModelContext';
-import { reactNavigator } from '../../app/routes/reactNavigator';
-import { navigationController } from '../../app/services';
+import { useAppServices } from '../../ui/AppServices';
 import { assetBundle } from '../../platform/assets/assetBundle';
 import { clock } from '../../platform/clock/clock';
 import { devLog } from '../../platform/devLog/devLog';
@@ -82,6 +81,7 @@ export function useWebViewHandlers(
   navigation: NavigationProp<ParamListBase>,
 ): { events: WebViewEvents; onBack(pop: () => void): void } {
   const app = useAppModel();
+  const { navigationController, navigator: navigatorOf } = useAppServices();
   const openSubPage = useOpenSubPage(navigation);
   const shown = useRef(true);
   useEffect(() => {
@@ -96,7 +96,7 @@ export function useWebViewHandlers(
     const appLinks: AppLinkPorts = {
       activityList: () => app.activityList,
       navigateTo: (model) => {
-        const navigator = reactNavigator(navigation);
+        const navigator = navigatorOf(navigation);
         afterAnswer(() => navigationController.navigateTo(undefined, model, navigator));
       },
       assetBundle,
@@ -133,5 +133,5 @@ export function useWebViewHandlers(
         closeApp: () => launcher.closeApp(),
       });
     return { events, onBack };
-  }, [app, model, cubit, navigation, openSubPage]);
+  }, [app, model, cubit, navigation, openSubPage, navigationController, navigatorOf]);
 }

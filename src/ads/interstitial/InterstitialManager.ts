@@ -1,13 +1,11 @@
 import type { BaseActivityModel } from '../../model/BaseActivityModel';
 import type { NavigationListener } from '../../navigation/NavigationListener';
 import type { Clock } from '../../platform/clock/Clock';
-import type { InsterstitialController, InterstitialListener } from '../../model/AdsInit';
-
-/** What the manager asks of the ad reporter. */
-export interface AdNetworkGate {
-  isNetworkAllowed(network: string): boolean;
-  reportImpression(): void;
-}
+import type {
+  AdNetworkGate,
+  InsterstitialController,
+  InterstitialListener,
+} from '../../model/AdsInit';
 
 const ADMOB_INTERSTITIAL = 'adMobInterstitial';
 const ADMOB_NETWORK = 'admob';

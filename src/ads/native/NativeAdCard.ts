@@ -1,10 +1,10 @@
-import type { DashboardModel } from '../../activities/dashboard/DashboardModel';
 import {
   uniqueKey,
   type DashboardWidget,
   type EdgeInsets,
   type GridTileSpan,
 } from '../../model/DashboardWidget';
+import type { BaseActivityModel } from '../../model/BaseActivityModel';
 import type { Color, RoundedRectangleBorder } from '../../model/Theme';
 
 export interface NativeAdCardFields {
@@ -25,7 +25,8 @@ export class NativeAdCard implements DashboardWidget {
   readonly cardColor: Color;
 
   constructor(
-    readonly model: DashboardModel,
+    /** The dashboard's model: the ad follows its theme and native-ad settings. */
+    readonly model: BaseActivityModel,
     f: NativeAdCardFields,
   ) {
     this.key = f.key ?? uniqueKey('nativeAdCard');

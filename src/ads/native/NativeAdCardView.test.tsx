@@ -1,26 +1,22 @@
 import { act, render, screen } from '@testing-library/react-native';
 
 import { sdkMock, type NativeAd } from '../../../jest/mocks/googleMobileAds';
-import type { DashboardModel } from '../../activities/dashboard/DashboardModel';
-import { nativeAdManager } from '../../app/adsServices';
-import { logFlurryEvent } from '../../app/services';
 import { buildAppModel } from '../../app/buildAppModel';
-import type { FakeFlurry } from '../../platform/flurry/FakeFlurry';
+import { FakeFlurry } from '../../platform/flurry/FakeFlurry';
+import { bindAdmobForTests } from '../../testing/bindAdmobForTests';
 import { ScreenProviders } from '../../testing/ScreenProviders';
+import { testServices } from '../../testing/testServices';
+import type { AppServices } from '../../ui/AppServices';
 import { AdmobNative } from '../admob/AdmobNative';
 import type { NativeAdCard } from './NativeAdCard';
+import type { NativeAdManager } from './NativeAdManager';
 import { NativeAdCardView } from './NativeAdCardView';
 
-jest.mock('../../platform/flurry/flurry', () => {
-  const { FakeFlurry } = jest.requireActual('../../platform/flurry/FakeFlurry');
-  return { flurry: new FakeFlurry() };
-});
-const flurry: FakeFlurry = jest.requireMock('../../platform/flurry/flurry').flurry;
+bindAdmobForTests();
 
 const app = buildAppModel();
-const dashboard = app.activityByRoute(app.initialRoute)!.model as DashboardModel;
-const card = dashboard
-  .getDashboardElements(app)
+const card = app.activityList
+  .flatMap((a) => [...a.dashboardWidgets.values()])
   .find((e) => e.kind === 'nativeAdCard') as NativeAdCard;
 
 /** The native SDK's answer, held until the test lets it through. */
@@ -31,9 +27,14 @@ function holdLoad() {
   return () => answer;
 }
 
+// Each test is a new process: its own services, no native source registered yet.
+let flurry: FakeFlurry;
+let services: AppServices;
+let nativeAdManager: NativeAdManager;
+
 const renderCard = (onAdFailed = jest.fn()) => {
   const view = render(
-    <ScreenProviders app={app}>
+    <ScreenProviders app={app} services={services}>
       <NativeAdCardView card={card} onAdFailed={onAdFailed} />
     </ScreenProviders>,
   );
@@ -42,9 +43,9 @@ const renderCard = (onAdFailed = jest.fn()) => {
 
 beforeEach(() => {
   sdkMock.reset();
-  nativeAdManager.controllers.length = 0;
-  flurry.calls.length = 0;
-  expect(logFlurryEvent).toBeDefined();
+  flurry = new FakeFlurry();
+  services = testServices({ logFlurryEvent: (name, p) => flurry.logEvent(name, p) });
+  nativeAdManager = services.nativeAdManager;
 });
 
 describe('native ad card', () => {

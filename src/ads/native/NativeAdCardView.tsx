@@ -2,10 +2,9 @@ import { useState } from 'react';
 import { View } from 'react-native';
 
 import { cardFrameStyle } from '../../ui/cardFrameStyle';
-import { nativeAdManager } from '../../app/adsServices';
-import { logFlurryEvent } from '../../app/services';
-import { useScreenTheme } from '../../frame/ScreenScaffold';
+import { useScreenTheme } from '../../ui/useScreenTheme';
 import { useHolderState } from '../../state/useHolderState';
+import { useAppServices } from '../../ui/AppServices';
 import type { NativeAdCard } from './NativeAdCard';
 import { NativeAdWidget } from './NativeAdWidget';
 
@@ -22,6 +21,7 @@ export function NativeAdCardView({
   onAdFailed: () => void;
 }) {
   const theme = useScreenTheme(card.model);
+  const { nativeAdManager, logFlurryEvent } = useAppServices();
   // Read so that a card built before the sources came asks when they do.
   useHolderState(nativeAdManager.sourceCount);
   const hasSources = nativeAdManager.controllers.length > 0;

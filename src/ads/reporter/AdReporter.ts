@@ -1,8 +1,8 @@
+import type { AdNetworkGate } from '../../model/AdsInit';
 import type { AdReporterModel } from '../../model/AppModel';
 import type { Clock, TimerHandle } from '../../platform/clock/Clock';
 import type { Http, HttpLimits } from '../../platform/http/Http';
 import type { Lifecycle, LifecycleState } from '../../platform/lifecycle/Lifecycle';
-import type { AdNetworkGate } from '../interstitial/InterstitialManager';
 import { reporterAddress } from './reporterAddress';
 
 export const PING_INTERVAL_MS = 30 * 60 * 1000;

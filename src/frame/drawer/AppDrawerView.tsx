@@ -2,10 +2,9 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { reactNavigator } from '../../app/routes/reactNavigator';
-import { navigationController } from '../../app/services';
 import { cssColor, type Theme } from '../../model/Theme';
 import type { Navigator } from '../../navigation/Navigator';
+import { useAppServices, type AppServices } from '../../ui/AppServices';
 import { textStyle } from '../../ui/fonts';
 import { packagedImage } from '../packagedImages';
 import { useStartAlign } from '../../ui/useStartAlign';
@@ -23,20 +22,22 @@ interface Props {
 /** The drawer is the innermost entry of the screen's history: popping once closes it. */
 function drawerNavigator(
   control: DrawerControl | null,
+  stackOf: AppServices['navigator'],
   navigation: Props['navigation'],
 ): Navigator {
-  const stack = reactNavigator(navigation);
+  const stack = stackOf(navigation);
   return { ...stack, pop: () => control?.close() };
 }
 
 export function AppDrawerView({ drawer, theme, navigation }: Props) {
   const control = useDrawer();
+  const { navigationController, navigator } = useAppServices();
   const align = useStartAlign();
   // A header image path that names no packaged picture is simply not drawn.
   const headerImage = packagedImage(drawer.headerImage);
   const t = drawerTheme(theme);
   const insets = useSafeAreaInsets();
-  const nav = drawerNavigator(control, navigation);
+  const nav = drawerNavigator(control, navigator, navigation);
   const item = (it: DrawerItem, i: number) =>
     it.kind === 'tile' ? (
       <Pressable

@@ -3,13 +3,26 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { Animated } from 'react-native';
 
 import { buildAppModel } from '../../app/buildAppModel';
-import { navigationController } from '../../app/services';
 import { ScreenProviders } from '../../testing/ScreenProviders';
+import { testServices } from '../../testing/testServices';
 import { AppDrawerView } from './AppDrawerView';
 import { DrawerHost, useDrawer } from './DrawerHost';
 
 const app = buildAppModel();
 const events: string[] = [];
+
+/** Services whose navigation controller notes each navigation it is asked for. */
+function watchedServices() {
+  const services = testServices();
+  services.navigationController.listeners.push({
+    async onNavigationRequested(d) {
+      events.push(`intercept:${d.routeName}`);
+      return false;
+    },
+    onNavigated() {},
+  });
+  return services;
+}
 
 function Opener() {
   const drawer = useDrawer();
@@ -24,7 +37,7 @@ function renderDrawer() {
     canGoBack: () => true,
   } as unknown as NavigationProp<ParamListBase>;
   render(
-    <ScreenProviders app={app}>
+    <ScreenProviders app={app} services={watchedServices()}>
       <DrawerHost
         drawer={
           <AppDrawerView drawer={app.appDrawer} theme={app.globalTheme} navigation={navigation} />
@@ -37,15 +50,6 @@ function renderDrawer() {
 }
 
 describe('navigation drawer', () => {
-  beforeAll(() => {
-    navigationController.listeners.push({
-      async onNavigationRequested(d) {
-        events.push(`intercept:${d.routeName}`);
-        return false;
-      },
-      onNavigated() {},
-    });
-  });
   beforeEach(() => (events.length = 0));
 
   it('shows Menu and four tiles in order, without About', () => {

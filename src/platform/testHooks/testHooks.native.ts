@@ -1,5 +1,5 @@
-import type { NavigationListener } from '../../navigation/NavigationListener';
+import type { InjectedNavigationListener } from './InjectedNavigationListener';
 
-export function extraNavigationListeners(): NavigationListener[] {
+export function extraNavigationListeners(): InjectedNavigationListener[] {
   return [];
 }

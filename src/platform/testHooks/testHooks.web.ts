@@ -1,11 +1,11 @@
-import type { NavigationListener } from '../../navigation/NavigationListener';
+import type { InjectedNavigationListener } from './InjectedNavigationListener';
 import { webSettings } from '../webSettings';
 
 /**
  * Browser-only fault injection: `faultyListener=1` registers a navigation
  * listener that throws, so a browser test can watch the failure report.
  */
-export function extraNavigationListeners(): NavigationListener[] {
+export function extraNavigationListeners(): InjectedNavigationListener[] {
   if (webSettings().get('faultyListener') !== '1') return [];
   return [
     {

@@ -9,12 +9,11 @@ import {
   View,
 } from 'react-native';
 
-import { reactNavigator } from '../../app/routes/reactNavigator';
-import { navigationController } from '../../app/services';
 import { textStyle } from '../../ui/fonts';
 import { useStartAlign } from '../../ui/useStartAlign';
 import { cssColor, type Theme } from '../../model/Theme';
 import { useHolderState } from '../../state/useHolderState';
+import { useAppServices } from '../../ui/AppServices';
 import { NO_MATCHES_TEXT, overlayContent, resultTitle, SEARCH_ERROR_TEXT } from '../resultsOverlay';
 import type { SearchQueryCubit } from '../SearchQueryCubit';
 import type { SearchResult } from '../SearchRepository';
@@ -39,6 +38,7 @@ export function SearchResultItemWidget({
   height?: number;
 }) {
   const align = useStartAlign();
+  const { navigationController, navigator } = useAppServices();
   return (
     <Pressable
       role="button"
@@ -46,7 +46,7 @@ export function SearchResultItemWidget({
       style={[styles.row, height ? { height } : { minHeight: 56 }]}
       android_ripple={{ color: 'rgba(0,0,0,0.12)' }}
       onPress={() =>
-        navigationController.navigateTo(undefined, result.model, reactNavigator(navigation))
+        navigationController.navigateTo(undefined, result.model, navigator(navigation))
       }
     >
       <Text numberOfLines={1} style={[textStyle(theme.textTheme.titleMedium), align]}>

@@ -2,11 +2,11 @@ import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 
 import { buildAppModel } from '../../app/buildAppModel';
-import { navigationController } from '../../app/services';
-import type { NavigationListener } from '../../navigation/NavigationListener';
+import { taggedActivity } from '../../testing/taggedActivities';
+import { testServices } from '../../testing/testServices';
+import { AppServicesContext, type AppServices } from '../../ui/AppServices';
 import { ActivityTagsSearchRepository } from '../ActivityTagsSearchRepository';
 import { SearchQueryCubit } from '../SearchQueryCubit';
-import { taggedActivity } from '../../testing/taggedActivities';
 import { SearchResultsOverlay } from './SearchResultsOverlay';
 
 const theme = buildAppModel().globalTheme;
@@ -22,14 +22,11 @@ const activities = [
 ];
 
 const pushes: string[] = [];
-// The navigation controller is the process's own: each test leaves its listeners as it found them.
-let listenersBefore: NavigationListener[] = [];
+// Each test has its own services, so a listener it adds is gone with it.
+let services: AppServices;
 beforeEach(() => {
   pushes.length = 0;
-  listenersBefore = [...navigationController.listeners];
-});
-afterEach(() => {
-  navigationController.listeners.splice(0, Infinity, ...listenersBefore);
+  services = testServices();
 });
 
 const navigation = {
@@ -41,12 +38,14 @@ const navigation = {
 async function searchFor(query: string, dashboard = false) {
   const cubit = new SearchQueryCubit();
   render(
-    <SearchResultsOverlay
-      cubit={cubit}
-      theme={theme}
-      navigation={navigation}
-      dashboard={dashboard}
-    />,
+    <AppServicesContext.Provider value={services}>
+      <SearchResultsOverlay
+        cubit={cubit}
+        theme={theme}
+        navigation={navigation}
+        dashboard={dashboard}
+      />
+    </AppServicesContext.Provider>,
   );
   await act(() => cubit.search(query, new ActivityTagsSearchRepository(activities)));
   return cubit;
@@ -78,7 +77,7 @@ describe('search results overlay', () => {
 
   it('opens a result through the navigation controller and keeps the results', async () => {
     const seen: string[] = [];
-    navigationController.listeners.push({
+    services.navigationController.listeners.push({
       async onNavigationRequested(d) {
         seen.push(d.routeName);
         return false;

@@ -1,4 +1,3 @@
-import type { SearchRepository } from '../../search/SearchRepository';
 import { Provider } from '../../state/providers/Provider';
 import type { EcommerceApiConfig } from './EcommerceApiConfig';
 
@@ -7,15 +6,5 @@ export const ecommerceApiConfigProvider = new Provider<EcommerceApiConfig | unde
   'ecommerceApiConfigProvider',
   () => {
     throw new Error('ecommerceApiConfigProvider is set by the start-up');
-  },
-);
-
-export const ECOMMERCE_STUB_MESSAGE = 'This is ecommerceSearchRepositoryProvider stub';
-
-/** The product search source: a stub, which fails when read. */
-export const ecommerceSearchRepositoryProvider = new Provider<SearchRepository>(
-  'ecommerceSearchRepositoryProvider',
-  () => {
-    throw new Error(ECOMMERCE_STUB_MESSAGE);
   },
 );

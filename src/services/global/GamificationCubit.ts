@@ -1,4 +1,4 @@
-import { AdReporter } from '../../ads/reporter/AdReporter';
+import type { AdNetworkGate } from '../../model/AdsInit';
 import { FieldlessState, StateHolder } from '../../state/StateHolder';
 
 export abstract class GamificationState extends FieldlessState {}
@@ -12,10 +12,11 @@ export class GamificationDisabledState extends GamificationState {
 /** Gamification is off in this app: the holder stays disabled for the life of the process. */
 export class GamificationCubit extends StateHolder<GamificationState> {
   readonly flag = false;
-  /** The ad reporter's single instance, set up by the ads start-up before the root is built. */
-  readonly adReporter: AdReporter | undefined = AdReporter.instance;
 
-  constructor() {
+  constructor(
+    /** The ad reporter's single instance, which the ads start-up makes before the root is built. */
+    readonly adReporter?: AdNetworkGate,
+  ) {
     super(new GamificationDisabledState());
   }
 }
