@@ -1,16 +1,16 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 
-import { AboutActivityWidget } from '../../activities/about/AboutActivityWidget';
-import type { AboutModel } from '../../activities/about/AboutModel';
-import { DashboardActivityWidget } from '../../activities/dashboard/DashboardActivityWidget';
-import type { DashboardModel } from '../../activities/dashboard/DashboardModel';
-import { buildAppModel } from '../../app/buildAppModel';
-import { createAppProviderContainer } from '../../app/createAppProviderContainer';
-import type { EcommerceApiConfig } from '../../services/ecommerce/EcommerceApiConfig';
-import { ecommerceApiConfigProvider } from '../../services/ecommerce/ecommerceProviders';
-import { ProviderContainer } from '../../state/providers/ProviderContainer';
-import { ScreenProviders } from '../../testing/ScreenProviders';
+import { AboutActivityWidget } from './about/AboutActivityWidget';
+import type { AboutModel } from './about/AboutModel';
+import { DashboardActivityWidget } from './dashboard/DashboardActivityWidget';
+import type { DashboardModel } from './dashboard/DashboardModel';
+import { buildAppModel } from '../app/buildAppModel';
+import { createAppProviderContainer } from '../app/createAppProviderContainer';
+import type { EcommerceApiConfig } from '../services/ecommerce/EcommerceApiConfig';
+import { ecommerceApiConfigProvider } from '../services/ecommerce/ecommerceProviders';
+import { ProviderContainer } from '../state/providers/ProviderContainer';
+import { ScreenProviders } from '../testing/ScreenProviders';
 
 const app = buildAppModel();
 const navigation = {
