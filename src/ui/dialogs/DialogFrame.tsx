@@ -1,11 +1,18 @@
 import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Dialog, ThemeProvider } from 'react-native-paper';
+import { Button, Dialog, ThemeProvider } from 'react-native-paper';
 
 import type { Theme } from '../../model/Theme';
 import { systemBack } from '../../platform/systemBack/systemBack';
+import { textStyle } from '../fonts';
+import { useStartAlign } from '../useStartAlign';
 import { dialogPaperTheme, takeFocus } from './dialogPaperTheme';
 import { useDialogLayout } from './useDialogLayout';
+
+export interface DialogButton {
+  readonly label: string;
+  onPress(): void;
+}
 
 export interface DialogFrameProps {
   visible: boolean;
@@ -16,16 +23,22 @@ export interface DialogFrameProps {
   onDismiss(): void;
   /** The fade that follows `visible` turning off has ended: nothing of the dialog is left. */
   onHidden?(): void;
+  title: string;
   titleId: string;
+  /** The id of the body's text, which describes the dialog. */
   describedById: string;
+  /** Along the bottom, in this order. */
+  buttons: readonly DialogButton[];
   style?: StyleProp<ViewStyle>;
   surfaceStyle?: StyleProp<ViewStyle>;
+  /** The body, between the title and the buttons. */
   children: ReactNode;
 }
 
 /**
  * The modal frame the app's dialogs share: an alert dialog over the whole app that takes the
- * focus and answers Back. Only the dialog's own modal layer takes touches, and only while it
+ * focus and answers Back, with its title in the theme's large title style and its buttons in a
+ * row that wraps when they no longer fit. Only the dialog's own modal layer takes touches, and only while it
  * is visible: the frame around it lets every touch through (the dialog library's provider
  * would put a full-screen view in the touch path, so only its theme is used).
  */
@@ -43,6 +56,7 @@ export function DialogFrame(p: DialogFrameProps) {
   }, [visible, onDismiss]);
 
   const layout = useDialogLayout();
+  const align = useStartAlign();
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
       <ThemeProvider theme={dialogPaperTheme(p.theme)}>
@@ -62,7 +76,20 @@ export function DialogFrame(p: DialogFrameProps) {
             tabIndex={-1}
             style={[styles.surface, p.surfaceStyle]}
           >
+            <Dialog.Title
+              nativeID={p.titleId}
+              style={[textStyle(p.theme.textTheme.titleLarge), layout.titleLineHeight, align]}
+            >
+              {p.title}
+            </Dialog.Title>
             {p.children}
+            <Dialog.Actions style={layout.actions}>
+              {p.buttons.map((b) => (
+                <Button key={b.label} onPress={b.onPress} labelStyle={layout.buttonLabel}>
+                  {b.label}
+                </Button>
+              ))}
+            </Dialog.Actions>
             {p.onHidden ? <FadeEnd onHidden={p.onHidden} /> : null}
           </View>
         </Dialog>

@@ -1,11 +1,10 @@
 import { Text } from 'react-native';
-import { Button, Dialog } from 'react-native-paper';
+import { Dialog } from 'react-native-paper';
 
 import { textStyle } from '../../../ui/fonts';
 import { useStartAlign } from '../../../ui/useStartAlign';
 import type { Theme } from '../../../model/Theme';
 import { DialogFrame } from '../../../ui/dialogs/DialogFrame';
-import { useDialogLayout } from '../../../ui/dialogs/useDialogLayout';
 
 export type AgreementDialogKind = 'required' | 'declined';
 
@@ -42,35 +41,25 @@ const TEXTS: Record<
 export function AgreementDialog(p: AgreementDialogProps) {
   const texts = TEXTS[p.kind];
   const align = useStartAlign();
-  const layout = useDialogLayout();
   return (
     <DialogFrame
       visible
       theme={p.theme}
       dismissable={false}
       onDismiss={p.onClosedWithoutResult}
+      title={texts.title}
       titleId="agreement-title"
       describedById="agreement-body"
+      buttons={[
+        { label: texts.negative, onPress: p.onNegative },
+        { label: texts.positive, onPress: p.onPositive },
+      ]}
     >
-      <Dialog.Title
-        nativeID="agreement-title"
-        style={[textStyle(p.theme.textTheme.titleLarge), layout.titleLineHeight, align]}
-      >
-        {texts.title}
-      </Dialog.Title>
       <Dialog.Content>
         <Text nativeID="agreement-body" style={[textStyle(p.theme.textTheme.titleMedium), align]}>
           {texts.body(p.appName)}
         </Text>
       </Dialog.Content>
-      <Dialog.Actions style={layout.actions}>
-        <Button onPress={p.onNegative} labelStyle={layout.buttonLabel}>
-          {texts.negative}
-        </Button>
-        <Button onPress={p.onPositive} labelStyle={layout.buttonLabel}>
-          {texts.positive}
-        </Button>
-      </Dialog.Actions>
     </DialogFrame>
   );
 }

@@ -1,11 +1,10 @@
 import { ScrollView, StyleSheet, Text } from 'react-native';
-import { Button, Dialog } from 'react-native-paper';
+import { Dialog } from 'react-native-paper';
 
 import { textStyle } from '../../../ui/fonts';
 import { useStartAlign } from '../../../ui/useStartAlign';
 import type { Theme } from '../../../model/Theme';
 import { DialogFrame } from '../../../ui/dialogs/DialogFrame';
-import { useDialogLayout } from '../../../ui/dialogs/useDialogLayout';
 
 export const RATE_APP_TITLE = 'Rate app';
 export const RATE_BUTTON = 'Rate';
@@ -30,7 +29,6 @@ export interface RateAppDialogProps {
 export function RateAppDialog(p: RateAppDialogProps) {
   const t = p.theme.textTheme;
   const align = useStartAlign();
-  const layout = useDialogLayout();
   return (
     <DialogFrame
       visible={p.visible}
@@ -38,17 +36,17 @@ export function RateAppDialog(p: RateAppDialogProps) {
       dismissable
       onDismiss={p.onMaybeLater}
       onHidden={p.onHidden}
+      title={RATE_APP_TITLE}
       titleId="rate-app-title"
       describedById="rate-app-message"
+      buttons={[
+        { label: RATE_BUTTON, onPress: p.onRate },
+        { label: MAYBE_LATER_BUTTON, onPress: p.onMaybeLater },
+        { label: NO_THANKS_BUTTON, onPress: p.onNoThanks },
+      ]}
       style={styles.dialog}
       surfaceStyle={styles.surface}
     >
-      <Dialog.Title
-        nativeID="rate-app-title"
-        style={[textStyle(t.titleLarge), layout.titleLineHeight, align]}
-      >
-        {RATE_APP_TITLE}
-      </Dialog.Title>
       <Dialog.ScrollArea style={styles.scrollArea}>
         <ScrollView contentContainerStyle={styles.message}>
           <Text nativeID="rate-app-message" style={[textStyle(t.titleMedium), align]}>
@@ -56,17 +54,6 @@ export function RateAppDialog(p: RateAppDialogProps) {
           </Text>
         </ScrollView>
       </Dialog.ScrollArea>
-      <Dialog.Actions style={layout.actions}>
-        <Button onPress={p.onRate} labelStyle={layout.buttonLabel}>
-          {RATE_BUTTON}
-        </Button>
-        <Button onPress={p.onMaybeLater} labelStyle={layout.buttonLabel}>
-          {MAYBE_LATER_BUTTON}
-        </Button>
-        <Button onPress={p.onNoThanks} labelStyle={layout.buttonLabel}>
-          {NO_THANKS_BUTTON}
-        </Button>
-      </Dialog.Actions>
     </DialogFrame>
   );
 }
