@@ -59,7 +59,16 @@ function routeEntries(
   return state ? state.routes.map((r) => ({ key: r.key, name: r.name })) : [];
 }
 
-export function MyApp({ appModel, appointmentRepository }: MyAppProps) {
+/** The root element: the app, below the process-wide services it is handed. */
+export function MyApp(props: MyAppProps) {
+  return (
+    <AppServicesContext.Provider value={appServices}>
+      <AppTree {...props} />
+    </AppServicesContext.Provider>
+  );
+}
+
+function AppTree({ appModel, appointmentRepository }: MyAppProps) {
   const navigatorKey = rootNavigation;
   const [html5GameObserver] = useState(() => new Html5GameNavigationObserver());
   const [popObserver] = useState(
@@ -110,77 +119,75 @@ export function MyApp({ appModel, appointmentRepository }: MyAppProps) {
   const theme = appModel.globalTheme;
 
   return (
-    <AppServicesContext.Provider value={appServices}>
-      <AppModelContext.Provider value={appModel}>
-        <AppHoldersContext.Provider value={holders}>
-          <SupabaseInitializerWrapper>
-            {/* Known insets at once: the first frame is not held back until they are measured. */}
-            <SafeAreaProvider initialMetrics={initialWindowMetrics}>
-              <LayoutDirectionContext.Provider value={direction}>
-                <View style={{ flex: 1, direction: rtl ? 'rtl' : 'ltr' }}>
-                  <NavigationContainer
-                    ref={navigatorKey}
-                    // Screens slide in from the end edge of the reading direction: from the left in Arabic.
-                    direction={rtl ? 'rtl' : 'ltr'}
-                    linking={linking}
-                    documentTitle={{ formatter: () => appModel.appName }}
-                    theme={{
-                      dark: false,
-                      colors: {
-                        primary: cssColor(theme.primaryColor),
-                        background: cssColor(theme.scaffoldBackgroundColor),
-                        card: cssColor(theme.colorScheme.primary),
-                        text: cssColor(theme.colorScheme.onPrimary),
-                        border: cssColor(theme.dividerColor),
-                        notification: cssColor(theme.colorScheme.secondary),
-                      },
-                      fonts: {
-                        regular: { fontFamily: 'Roboto', fontWeight: '400' },
-                        medium: { fontFamily: 'Roboto', fontWeight: '500' },
-                        bold: { fontFamily: 'Roboto', fontWeight: '700' },
-                        heavy: { fontFamily: 'Roboto', fontWeight: '900' },
-                      },
-                    }}
-                    onReady={() => {
-                      // An unconsumed Back pops the screen, or leaves the app from its last one.
-                      systemBack.setFallback(() =>
-                        navigatorKey.canGoBack() ? navigatorKey.goBack() : launcher.closeApp(),
-                      );
-                      crashReports.registerNavigationContainer(navigatorKey);
-                      lastStack.current = routeEntries(navigatorKey.getRootState());
-                      prefetchLaterChunks();
-                    }}
-                    onStateChange={(state) => {
-                      const next = routeEntries(state);
-                      notifyObservers(observers, lastStack.current, next);
-                      lastStack.current = next;
-                    }}
-                  >
-                    <AgreementScope navigatorKey={navigatorKey}>
-                      <Stack.Navigator
-                        initialRouteName={appModel.initialRoute}
-                        screenOptions={{ animation: 'default', headerShown: false }}
-                      >
-                        {[...table.values()].map((activity) => (
-                          <Stack.Screen
-                            key={activity.model.routeName}
-                            name={activity.model.routeName}
-                            options={{ title: activity.model.title }}
-                          >
-                            {({ navigation }) => getActivity(activity, appModel, navigation)}
-                          </Stack.Screen>
-                        ))}
-                        <Stack.Screen name={webViewSubPageRoute} component={LazyWebViewSubPage} />
-                      </Stack.Navigator>
-                    </AgreementScope>
-                  </NavigationContainer>
-                  <RateAppDialogHost rateApp={rateApp} theme={theme} />
-                </View>
-              </LayoutDirectionContext.Provider>
-            </SafeAreaProvider>
-          </SupabaseInitializerWrapper>
-        </AppHoldersContext.Provider>
-      </AppModelContext.Provider>
-    </AppServicesContext.Provider>
+    <AppModelContext.Provider value={appModel}>
+      <AppHoldersContext.Provider value={holders}>
+        <SupabaseInitializerWrapper>
+          {/* Known insets at once: the first frame is not held back until they are measured. */}
+          <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+            <LayoutDirectionContext.Provider value={direction}>
+              <View style={{ flex: 1, direction: rtl ? 'rtl' : 'ltr' }}>
+                <NavigationContainer
+                  ref={navigatorKey}
+                  // Screens slide in from the end edge of the reading direction: from the left in Arabic.
+                  direction={rtl ? 'rtl' : 'ltr'}
+                  linking={linking}
+                  documentTitle={{ formatter: () => appModel.appName }}
+                  theme={{
+                    dark: false,
+                    colors: {
+                      primary: cssColor(theme.primaryColor),
+                      background: cssColor(theme.scaffoldBackgroundColor),
+                      card: cssColor(theme.colorScheme.primary),
+                      text: cssColor(theme.colorScheme.onPrimary),
+                      border: cssColor(theme.dividerColor),
+                      notification: cssColor(theme.colorScheme.secondary),
+                    },
+                    fonts: {
+                      regular: { fontFamily: 'Roboto', fontWeight: '400' },
+                      medium: { fontFamily: 'Roboto', fontWeight: '500' },
+                      bold: { fontFamily: 'Roboto', fontWeight: '700' },
+                      heavy: { fontFamily: 'Roboto', fontWeight: '900' },
+                    },
+                  }}
+                  onReady={() => {
+                    // An unconsumed Back pops the screen, or leaves the app from its last one.
+                    systemBack.setFallback(() =>
+                      navigatorKey.canGoBack() ? navigatorKey.goBack() : launcher.closeApp(),
+                    );
+                    crashReports.registerNavigationContainer(navigatorKey);
+                    lastStack.current = routeEntries(navigatorKey.getRootState());
+                    prefetchLaterChunks();
+                  }}
+                  onStateChange={(state) => {
+                    const next = routeEntries(state);
+                    notifyObservers(observers, lastStack.current, next);
+                    lastStack.current = next;
+                  }}
+                >
+                  <AgreementScope navigatorKey={navigatorKey}>
+                    <Stack.Navigator
+                      initialRouteName={appModel.initialRoute}
+                      screenOptions={{ animation: 'default', headerShown: false }}
+                    >
+                      {[...table.values()].map((activity) => (
+                        <Stack.Screen
+                          key={activity.model.routeName}
+                          name={activity.model.routeName}
+                          options={{ title: activity.model.title }}
+                        >
+                          {({ navigation }) => getActivity(activity, appModel, navigation)}
+                        </Stack.Screen>
+                      ))}
+                      <Stack.Screen name={webViewSubPageRoute} component={LazyWebViewSubPage} />
+                    </Stack.Navigator>
+                  </AgreementScope>
+                </NavigationContainer>
+                <RateAppDialogHost rateApp={rateApp} theme={theme} />
+              </View>
+            </LayoutDirectionContext.Provider>
+          </SafeAreaProvider>
+        </SupabaseInitializerWrapper>
+      </AppHoldersContext.Provider>
+    </AppModelContext.Provider>
   );
 }
