@@ -1,5 +1,6 @@
 import { preloadLaterScreens } from '../activities/LazyScreens';
 import { LazyAppDrawerView } from '../frame/drawer/LazyAppDrawerView';
+import { loadTagSearch } from '../search/queryCallback';
 import { LazySearchResultsOverlay } from '../search/ui/LazySearchResultsOverlay';
 
 type IdleCallback = (work: () => void, options?: { timeout: number }) => unknown;
@@ -19,5 +20,6 @@ export function prefetchLaterChunks(): void {
     void preloadLaterScreens();
     void LazyAppDrawerView.load();
     void LazySearchResultsOverlay.load();
+    void loadTagSearch();
   });
 }

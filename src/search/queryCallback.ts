@@ -1,6 +1,5 @@
 import type { BaseActivity } from '../model/BaseActivity';
 import { SearchType } from '../model/BaseActivityModel';
-import { ActivityTagsSearchRepository } from './ActivityTagsSearchRepository';
 import type { SearchQueryCubit } from './SearchQueryCubit';
 import type { SearchRepository } from './SearchRepository';
 
@@ -10,6 +9,12 @@ export interface SearchSources {
   /** The product-search source (its provider, which in this app fails when read). */
   ecommerceRepository(): SearchRepository;
 }
+
+/**
+ * The tag search and its matcher, a chunk of their own: the first screen draws neither. It
+ * comes with the first query, or before, once the first screen is up.
+ */
+export const loadTagSearch = () => import('./ActivityTagsSearchRepository');
 
 /** What a screen does with each text the search field reports. */
 export function queryCallbackFor(
@@ -22,7 +27,13 @@ export function queryCallbackFor(
       return () => {};
     case SearchType.activityTags:
       return (text) => {
-        void cubit.search(text, new ActivityTagsSearchRepository(sources.activityList()));
+        const activities = sources.activityList();
+        void cubit.search(text, {
+          search: async (query) => {
+            const { ActivityTagsSearchRepository } = await loadTagSearch();
+            return new ActivityTagsSearchRepository(activities).search(query);
+          },
+        });
       };
     case SearchType.ecommerce: {
       // Read inside the search, so a source that cannot be read ends in the error state.
