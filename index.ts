@@ -10,6 +10,7 @@ import { flurryService, navigationController } from './src/app/services';
 import { startApp } from './src/app/startup/startApp';
 import { startLoadingFonts } from './src/frame/useAppFonts';
 import { crashReports } from './src/platform/crashReports/crashReports';
+import { holdLines } from './src/platform/devLog/consoleLines';
 import { devLog, setDebugPrintHook } from './src/platform/devLog/devLog';
 import { firebase } from './src/platform/firebase/firebase';
 import { preferences } from './src/platform/preferences/preferences';
@@ -20,6 +21,8 @@ import {
   DISABLED_SIMPLYBOOK_CONFIG,
 } from './src/services/global/AppointmentRepository';
 
+// The start-up's log lines are written once the first screen is up (MyApp releases them).
+holdLines();
 startLoadingFonts();
 registerRootComponent(AppRoot);
 
