@@ -26,7 +26,7 @@ import {
 import { crashReports } from '../platform/crashReports/crashReports';
 import { device } from '../platform/device/device';
 import { releaseLines } from '../platform/devLog/consoleLines';
-import { whenIdle } from '../platform/idle/whenIdle';
+import { afterNextPaint } from '../platform/idle/afterNextPaint';
 import { launcher } from '../platform/launcher/launcher';
 import { initialSafeAreaMetrics } from '../platform/safeArea/initialSafeAreaMetrics';
 import { systemBack } from '../platform/systemBack/systemBack';
@@ -150,7 +150,8 @@ export function MyApp({ appModel, appointmentRepository }: MyAppProps) {
                     crashReports.registerNavigationContainer(navigatorKey);
                     lastStack.current = routeEntries(navigatorKey.getRootState());
                     prefetchLaterChunks();
-                    whenIdle(releaseLines, 500);
+                    // Once the first screen is drawn; what logs from here on follows in order.
+                    afterNextPaint(releaseLines);
                   }}
                   onStateChange={(state) => {
                     const next = routeEntries(state);
