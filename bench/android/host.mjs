@@ -3,10 +3,12 @@
 // app's surface. Prints, as JSON, the time from the bundle's first line to the first commit
 // whose tree shows the given text.
 //
-//   node --jitless bench/android/host.mjs <bundle.js> <text> [--modules] [--debug]
+//   node --jitless bench/android/host.mjs <bundle.js> <text> [--modules] [--report-error] [--debug]
 //
 // --modules also lists the ids of the modules that ran before that commit (their factories are
 // wrapped to note it, which costs time: not for timed runs).
+// --report-error then throws an uncaught error in the app and prints the crash report the
+// crash-report SDK hands to its native side (sampling lets every report through).
 import { readFileSync } from 'node:fs';
 import { performance } from 'node:perf_hooks';
 import vm from 'node:vm';
@@ -18,6 +20,7 @@ import { createRuntime } from './runtime.mjs';
 const [bundlePath, text, ...flags] = process.argv.slice(2);
 const debug = flags.includes('--debug');
 const trackModules = flags.includes('--modules');
+const reportError = flags.includes('--report-error');
 const TIMEOUT_MS = 20_000;
 
 const now = () => performance.now();
@@ -44,6 +47,13 @@ const fabric = createFabric({
   text,
   onShown: ({ at, commits, nodes, tree }) => {
     if (debug) console.error(outline(tree));
+    if (reportError) {
+      // As a thrown error nobody catches reaches it; a moment later, as a user would meet one.
+      const thrown = "ErrorUtils.reportError(new Error('bench: uncaught'))";
+      setTimeout(() => vm.runInContext(thrown, context), 100);
+      setTimeout(() => finish({ error: 'no crash report was sent', missing: native.missing() }, 1), 5000);
+      return;
+    }
     const start = context.__BUNDLE_START_TIME__;
     finish({
       ms: at - start,
@@ -58,7 +68,20 @@ const fabric = createFabric({
     });
   },
 });
-const native = createNativeModules({ log, debug, fabric });
+const native = createNativeModules({
+  log,
+  debug,
+  fabric,
+  onEnvelope: (envelope) => {
+    // Header, item header, item: the event is the item of type "event".
+    const lines = envelope
+      .split('\n')
+      .filter(Boolean)
+      .map((l) => JSON.parse(l));
+    const event = lines.find((l, i) => lines[i - 1]?.type === 'event');
+    if (reportError && event) finish({ event });
+  },
+});
 const runtime = createRuntime({ now, log });
 
 const context = vm.createContext({
@@ -81,6 +104,8 @@ const context = vm.createContext({
 });
 context.global = context;
 context.window = context;
+// Sampling keeps one report in ten; a report run lets every one through.
+if (reportError) vm.runInContext('Math.random = () => 0;', context);
 
 // Metro's runtime defines modules through the global `__d`; wrapping it sees each factory run.
 const modulesRun = new Set();

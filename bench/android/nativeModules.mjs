@@ -118,7 +118,7 @@ function reactNativeModules(microtask) {
   };
 }
 
-export function createNativeModules({ log, debug, fabric }) {
+export function createNativeModules({ log, debug, fabric, onEnvelope = () => {} }) {
   const missing = new Set();
   const callable = new Map();
   const idle = new Map();
@@ -139,7 +139,7 @@ export function createNativeModules({ log, debug, fabric }) {
     },
     cancelIdle: (id) => clearTimeout(idle.get(id)),
   };
-  const specs = { ...reactNativeModules(microtask), ...sdkModules(), NativeDOMCxx: fabric.dom };
+  const specs = { ...reactNativeModules(microtask), ...sdkModules({ onEnvelope }), NativeDOMCxx: fabric.dom };
   const modules = new Map();
 
   // A module answers what its spec has; anything else is what the native module lacks.
@@ -155,7 +155,14 @@ export function createNativeModules({ log, debug, fabric }) {
         name,
         new Proxy(spec, {
           get(target, prop) {
-            if (prop in target) return target[prop];
+            if (prop in target) {
+              const value = target[prop];
+              if (!debug || typeof value !== 'function') return value;
+              return (...args) => {
+                log('info', `call ${name}.${String(prop)}`);
+                return value.apply(target, args);
+              };
+            }
             if (typeof prop === 'string' && prop !== 'then') missing.add(`${name}.${prop}`);
             return undefined;
           },

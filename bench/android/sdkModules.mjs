@@ -1,3 +1,5 @@
+import { Buffer } from 'node:buffer';
+
 // Fakes of the SDKs' native modules (ads, consent, Firebase, crash reports, analytics, storage,
 // screens, safe areas, system bars), answering as the SDK adapters expect.
 const nothing = () => {};
@@ -35,7 +37,7 @@ const FLURRY_METHODS =
   'setReportLocation setDataSaleOptOut setIncludeBackgroundSessionsInMetrics logEvent ' +
   'logEventParams logEventTimed logEventParamsTimed logBreadcrumb onPageView';
 const SENTRY_METHODS =
-  'addBreadcrumb captureEnvelope captureScreenshot clearBreadcrumbs closeNativeSdk ' +
+  'addBreadcrumb captureScreenshot clearBreadcrumbs closeNativeSdk ' +
   'disableNativeFramesTracking enableNativeFramesTracking fetchViewHierarchy startProfiling ' +
   'stopProfiling initNativeReactNavigationNewFrameTracking captureReplay getDataFromUri ' +
   'fetchNativeLogAttributes';
@@ -129,11 +131,16 @@ const FIREBASE_APP = {
   },
 };
 
-function services() {
+function services(onEnvelope) {
   return {
     RNCAsyncStorage: storage(),
     RNSentry: answering(SENTRY_METHODS, {
       initNativeSdk: resolved(true),
+      // What the crash-report SDK sends goes out through the native SDK, as base64 bytes.
+      captureEnvelope: (base64) => {
+        onEnvelope(Buffer.from(base64, 'base64').toString('utf8'));
+        return Promise.resolve(true);
+      },
       fetchNativeRelease: resolved({ id: 'com.kelvara.bench', version: '6.0', build: '2025' }),
       fetchNativeSdkInfo: resolved({ name: 'sentry.java.android', version: '8.0.0' }),
       fetchNativeDeviceContexts: resolved({}),
@@ -172,6 +179,7 @@ function services() {
         },
       }),
     },
+    RNCWebViewModule: { isFileUploadSupported: resolved(false), shouldStartLoadWithLockIdentifier: nothing },
     SystemNavigationBar: answering(NAVIGATION_BAR_METHODS, {
       getBarColor: resolved({ status: '#000000', navigation: '#000000' }),
       isEdgeToEdgeEnabled: resolved(true),
@@ -180,6 +188,6 @@ function services() {
   };
 }
 
-export function sdkModules() {
-  return { ...ads(), ...services() };
+export function sdkModules({ onEnvelope }) {
+  return { ...ads(), ...services(onEnvelope) };
 }
