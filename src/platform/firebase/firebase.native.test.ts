@@ -7,12 +7,34 @@ import { firebase } from './firebase.native';
 jest.mock('../devLog/devLog', () => ({ devLog: jest.fn() }));
 
 jest.mock('@react-native-firebase/app', () => ({ getApp: jest.fn(() => ({ name: '[DEFAULT]' })) }));
+beforeEach(() => jest.clearAllMocks());
+
 jest.mock('@react-native-firebase/analytics', () => ({
   getAnalytics: jest.fn(() => ({ app: { name: '[DEFAULT]' } })),
   setAnalyticsCollectionEnabled: jest.fn(async () => {}),
 }));
 
 describe('Firebase on Android', () => {
+  it('touches the SDK only once the app is idle, after the first screen', async () => {
+    let idle: (() => void) | undefined;
+    Object.assign(globalThis, {
+      requestIdleCallback: (work: () => void) => {
+        idle = work;
+        return 1;
+      },
+    });
+    try {
+      const started = firebase.initializeDefaultApp();
+      await Promise.resolve();
+      expect(app.getApp).not.toHaveBeenCalled();
+      idle!();
+      await expect(started).resolves.toBeUndefined();
+      expect(app.getApp).toHaveBeenCalledTimes(1);
+    } finally {
+      delete (globalThis as { requestIdleCallback?: unknown }).requestIdleCallback;
+    }
+  });
+
   it('starts when the default app is configured', async () => {
     await expect(firebase.initializeDefaultApp()).resolves.toBeUndefined();
     expect(app.getApp).toHaveBeenCalledWith();
