@@ -34,8 +34,13 @@ export function readBundle(jsPath) {
     const id = line.startsWith('__d(') && line.match(/,(\d+),\[[\d,]*\](?:,"[^"]*")?\);$/);
     if (!id) continue;
     // The module's first mapped segment past Metro's wrapper names its source.
-    const seg = segments.find((s) => s.length > 1 && s[0] > 30) ?? segments.find((s) => s.length > 1);
-    modules.push({ id: Number(id[1]), source: seg ? map.sources[seg[1]] : '?', bytes: line.length });
+    const seg =
+      segments.find((s) => s.length > 1 && s[0] > 30) ?? segments.find((s) => s.length > 1);
+    modules.push({
+      id: Number(id[1]),
+      source: seg ? map.sources[seg[1]] : '?',
+      bytes: line.length,
+    });
   }
   return { bytes: code.length, modules, bytesBySource };
 }

@@ -8,14 +8,7 @@ import { readdirSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-import {
-  BLANK_TEXT,
-  exportBlank,
-  exportProject,
-  prepareBlank,
-  root,
-  work,
-} from '../blankApp.mjs';
+import { BLANK_TEXT, exportBlank, exportProject, prepareBlank, root, work } from '../blankApp.mjs';
 import { packageSizes, readBundle } from './bundleMap.mjs';
 
 const APP_TEXT = 'Feature Selection';
@@ -147,15 +140,43 @@ export function printAndroid(r) {
   console.log(`\nAndroid bundle (expo export --platform android)`);
   console.log(row(['', 'this app', 'blank app', 'ratio'], w));
   console.log(
-    row(['Hermes bytecode', fmtBytes(r.app.bytecodeBytes), fmtBytes(r.blank.bytecodeBytes), times(r.ratios.bytecode)], w) +
-      `   ${verdict(r.ratios.bytecode, r.targets.bytecodeRatio)}`,
+    row(
+      [
+        'Hermes bytecode',
+        fmtBytes(r.app.bytecodeBytes),
+        fmtBytes(r.blank.bytecodeBytes),
+        times(r.ratios.bytecode),
+      ],
+      w,
+    ) + `   ${verdict(r.ratios.bytecode, r.targets.bytecodeRatio)}`,
   );
   console.log(
-    row(['plain JavaScript (--no-bytecode)', fmtBytes(r.app.jsBytes), fmtBytes(r.blank.jsBytes), times(r.ratios.js)], w),
+    row(
+      [
+        'plain JavaScript (--no-bytecode)',
+        fmtBytes(r.app.jsBytes),
+        fmtBytes(r.blank.jsBytes),
+        times(r.ratios.js),
+      ],
+      w,
+    ),
   );
   console.log(row(['modules', r.app.modules, r.blank.modules, ''], w));
   console.log(
-    row(['modules run before the first screen', r.app.modulesBeforeFirstScreen, r.blank.modulesBeforeFirstScreen, ''], w),
+    row(
+      [
+        'modules run before the first screen',
+        r.app.modulesBeforeFirstScreen,
+        r.blank.modulesBeforeFirstScreen,
+        '',
+      ],
+      w,
+    ),
+  );
+  const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
+  const ran = [r.app.bytesRunBeforeFirstScreen, r.blank.bytesRunBeforeFirstScreen];
+  console.log(
+    row(['their code (plain JavaScript)', kib(ran[0]), kib(ran[1]), times(ran[0] / ran[1])], w),
   );
   console.log(
     `\nAndroid start: bundle's first line to the first screen's commit` +

@@ -51,7 +51,10 @@ const fabric = createFabric({
       // As a thrown error nobody catches reaches it; a moment later, as a user would meet one.
       const thrown = "ErrorUtils.reportError(new Error('bench: uncaught'))";
       setTimeout(() => vm.runInContext(thrown, context), 100);
-      setTimeout(() => finish({ error: 'no crash report was sent', missing: native.missing() }, 1), 5000);
+      setTimeout(
+        () => finish({ error: 'no crash report was sent', missing: native.missing() }, 1),
+        5000,
+      );
       return;
     }
     const start = context.__BUNDLE_START_TIME__;

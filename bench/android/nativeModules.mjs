@@ -53,7 +53,11 @@ function reactNativeModules(microtask) {
       setHidden: nothing,
     },
     I18nManager: {
-      getConstants: () => ({ isRTL: false, doLeftAndRightSwapInRTL: true, localeIdentifier: 'en_US' }),
+      getConstants: () => ({
+        isRTL: false,
+        doLeftAndRightSwapInRTL: true,
+        localeIdentifier: 'en_US',
+      }),
       allowRTL: nothing,
       forceRTL: nothing,
       swapLeftAndRightInRTL: nothing,
@@ -114,7 +118,10 @@ function reactNativeModules(microtask) {
     },
     PlatformColor: {},
     // Every flag at its default, as the host's own defaults are.
-    NativeReactNativeFeatureFlagsCxx: new Proxy({}, { get: () => () => undefined, has: () => true }),
+    NativeReactNativeFeatureFlagsCxx: new Proxy(
+      {},
+      { get: () => () => undefined, has: () => true },
+    ),
   };
 }
 
@@ -139,7 +146,11 @@ export function createNativeModules({ log, debug, fabric, onEnvelope = () => {} 
     },
     cancelIdle: (id) => clearTimeout(idle.get(id)),
   };
-  const specs = { ...reactNativeModules(microtask), ...sdkModules({ onEnvelope }), NativeDOMCxx: fabric.dom };
+  const specs = {
+    ...reactNativeModules(microtask),
+    ...sdkModules({ onEnvelope }),
+    NativeDOMCxx: fabric.dom,
+  };
   const modules = new Map();
 
   // A module answers what its spec has; anything else is what the native module lacks.

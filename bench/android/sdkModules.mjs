@@ -103,7 +103,11 @@ function ads() {
 function storage() {
   const items = new Map();
   return {
-    multiGet: (keys, callback) => callback(null, keys.map((k) => [k, items.get(k) ?? null])),
+    multiGet: (keys, callback) =>
+      callback(
+        null,
+        keys.map((k) => [k, items.get(k) ?? null]),
+      ),
     multiSet: (pairs, callback) => {
       for (const [k, v] of pairs) items.set(k, v);
       callback(null);
@@ -179,7 +183,10 @@ function services(onEnvelope) {
         },
       }),
     },
-    RNCWebViewModule: { isFileUploadSupported: resolved(false), shouldStartLoadWithLockIdentifier: nothing },
+    RNCWebViewModule: {
+      isFileUploadSupported: resolved(false),
+      shouldStartLoadWithLockIdentifier: nothing,
+    },
     SystemNavigationBar: answering(NAVIGATION_BAR_METHODS, {
       getBarColor: resolved({ status: '#000000', navigation: '#000000' }),
       isEdgeToEdgeEnabled: resolved(true),
