@@ -71,10 +71,12 @@ const fabric = createFabric({
     });
   },
 });
+const runtime = createRuntime({ now, log });
 const native = createNativeModules({
   log,
   debug,
   fabric,
+  runtime,
   onEnvelope: (envelope) => {
     // Header, item header, item: the event is the item of type "event".
     const lines = envelope
@@ -85,10 +87,9 @@ const native = createNativeModules({
     if (reportError && event) finish({ event });
   },
 });
-const runtime = createRuntime({ now, log });
 
 const context = vm.createContext({
-  ...runtime,
+  ...runtime.globals,
   ...native.globals,
   nativeFabricUIManager: fabric.uiManager,
   nativePerformanceNow: now,

@@ -11,7 +11,7 @@ const resolved = (value) => () => Promise.resolve(value);
 const nothing = () => {};
 const emitter = { addListener: nothing, removeListeners: nothing };
 
-function reactNativeModules(microtask) {
+function reactNativeModules(host) {
   return {
     PlatformConstants: {
       getConstants: () => ({
@@ -43,7 +43,7 @@ function reactNativeModules(microtask) {
     },
     SourceCode: { getConstants: () => ({ scriptURL: 'assets://index.android.bundle' }) },
     ExceptionsManager: {
-      reportException: (data) => microtask.log('error', `${data.message}\n${data.stack ?? ''}`),
+      reportException: (data) => host.log('error', `${data.message}\n${data.stack ?? ''}`),
     },
     StatusBarManager: {
       getConstants: () => ({ HEIGHT: 24, DEFAULT_BACKGROUND_COLOR: 0 }),
@@ -64,10 +64,10 @@ function reactNativeModules(microtask) {
     },
     Appearance: { getColorScheme: () => 'light', setColorScheme: nothing, ...emitter },
     DeviceEventManager: { invokeDefaultBackPressHandler: nothing },
-    NativeMicrotasksCxx: { queueMicrotask: microtask.queue },
+    NativeMicrotasksCxx: { queueMicrotask: (cb) => queueMicrotask(cb) },
     NativeIdleCallbacksCxx: {
-      requestIdleCallback: (cb) => microtask.idle(cb),
-      cancelIdleCallback: (id) => microtask.cancelIdle(id),
+      requestIdleCallback: (cb, options) => host.scheduleIdleTask(cb, options?.timeout),
+      cancelIdleCallback: (task) => host.cancelTask(task),
     },
     AccessibilityInfo: {
       isReduceMotionEnabled: (cb) => cb(false),
@@ -125,29 +125,11 @@ function reactNativeModules(microtask) {
   };
 }
 
-export function createNativeModules({ log, debug, fabric, onEnvelope = () => {} }) {
+export function createNativeModules({ log, debug, fabric, runtime, onEnvelope = () => {} }) {
   const missing = new Set();
   const callable = new Map();
-  const idle = new Map();
-  let idleId = 1;
-  const microtask = {
-    log,
-    queue: (cb) => queueMicrotask(cb),
-    idle: (cb) => {
-      const id = idleId++;
-      idle.set(
-        id,
-        setTimeout(() => {
-          idle.delete(id);
-          cb({ didTimeout: false, timeRemaining: () => 50 });
-        }, 50),
-      );
-      return id;
-    },
-    cancelIdle: (id) => clearTimeout(idle.get(id)),
-  };
   const specs = {
-    ...reactNativeModules(microtask),
+    ...reactNativeModules({ log, ...runtime }),
     ...sdkModules({ onEnvelope }),
     NativeDOMCxx: fabric.dom,
   };

@@ -33,10 +33,11 @@ export function createRuntime({ now, log }) {
     cancelAnimationFrame: stopTimer,
   };
 
-  // The host's runtime scheduler: one task per turn of the event loop, by priority then order,
-  // with the microtasks of each task run before the next.
+  // The host's runtime scheduler: one task per turn of the event loop, the one due first (each
+  // priority's timeout, as React Native's scheduler sets them), with the microtasks of each task
+  // run before the next.
   const PRIORITY = { immediate: 1, userBlocking: 2, normal: 3, low: 4, idle: 5 };
-  const TIMEOUT = { 1: -1, 2: 250, 3: 5000, 4: 10000, 5: 1e9 };
+  const TIMEOUT = { 1: -1, 2: 250, 3: 5000, 4: 10000, 5: 300000 };
   let queue = [];
   let seq = 0;
   let current = PRIORITY.normal;
@@ -65,8 +66,8 @@ export function createRuntime({ now, log }) {
     unstable_NormalPriority: PRIORITY.normal,
     unstable_LowPriority: PRIORITY.low,
     unstable_IdlePriority: PRIORITY.idle,
-    unstable_scheduleCallback(priority, callback) {
-      const task = { priority, callback, seq: seq++, expires: now() + TIMEOUT[priority] };
+    unstable_scheduleCallback(priority, callback, timeout = TIMEOUT[priority]) {
+      const task = { priority, callback, seq: seq++, expires: now() + timeout };
       queue.push(task);
       if (!scheduled) {
         scheduled = true;
@@ -87,5 +88,18 @@ export function createRuntime({ now, log }) {
   const levels = ['trace', 'info', 'warn', 'error'];
   const nativeLoggingHook = (message, level) => log(levels[level] ?? 'log', message);
 
-  return { ...timerGlobals, nativeRuntimeScheduler, nativeLoggingHook };
+  // Idle callbacks are idle-priority tasks; one with a timeout is due that long after the
+  // low-priority timeout, so everything scheduled at normal priority runs before it.
+  const scheduleIdleTask = (callback, timeout) =>
+    nativeRuntimeScheduler.unstable_scheduleCallback(
+      PRIORITY.idle,
+      () => callback({ didTimeout: false, timeRemaining: () => 50 }),
+      timeout === undefined ? TIMEOUT[PRIORITY.idle] : TIMEOUT[PRIORITY.low] + timeout,
+    );
+
+  return {
+    globals: { ...timerGlobals, nativeRuntimeScheduler, nativeLoggingHook },
+    scheduleIdleTask,
+    cancelTask: nativeRuntimeScheduler.unstable_cancelCallback,
+  };
 }
