@@ -55,6 +55,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-font',
       'expo-localization',
       './plugins/withPackagedPages',
+      './plugins/withBackupRules',
+      './plugins/withDebugManifest',
+      './plugins/withReleaseBuild',
     ],
   };
 };

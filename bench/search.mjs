@@ -20,6 +20,7 @@ const Fuse = require('fuse.js');
 const { searchActivityTags } = require('../src/search/ActivityTagsSearchRepository.ts');
 const { matchTexts } = require('../src/search/matcher.ts');
 const { taggedActivity } = require('../src/search/testActivities.ts');
+const { seededRandom } = require('../src/testing/seededRandom.ts');
 
 const ACTIVITIES = 10_000;
 const QUERY = process.argv[2] ?? 'chocolate chip';
@@ -33,15 +34,6 @@ const FUSE_OPTIONS = {
   ignoreFieldNorm: true,
 };
 
-function mulberry32(seed) {
-  return () => {
-    seed = (seed + 0x6d2b79f5) | 0;
-    let t = Math.imul(seed ^ (seed >>> 15), 1 | seed);
-    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 const words = (
   'chocolate chip chips choc chocolatey cookie cookies cake cakes cupcake brownie blondie ' +
   'bread sourdough rye wholemeal flour sugar butter cream cheese cheesecake vanilla cinnamon ' +
@@ -50,11 +42,11 @@ const words = (
   'oven temperature converter weight cup gram ounce conversion baking roasting quick easy'
 ).split(' ');
 
-const random = mulberry32(42);
-const pick = () => words[Math.floor(random() * words.length)];
+const random = seededRandom(42);
+const pick = () => random.pick(words);
 const activities = [];
 for (let i = 0; i < ACTIVITIES; i++) {
-  const tags = Array.from({ length: 1 + Math.floor(random() * 3) }, pick);
+  const tags = Array.from({ length: random.int(1, 3) }, pick);
   activities.push(taggedActivity(`/htmlarchive_${i}`, tags, `Recipe ${i}`));
 }
 

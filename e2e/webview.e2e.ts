@@ -70,7 +70,8 @@ test.describe('pages open from their cards and convert', () => {
     await expect(heading(page)).toHaveText(TITLES.temperature);
     await webPage(page).getByLabel('Temperature in °C', { exact: true }).fill('180');
     const result = webPage(page).locator('#result');
-    await expect(result.locator('.tile').nth(1)).toHaveText(/Fahrenheit\s*356\s°F/);
+    // The 350 °F setting, with the exact conversion beside it.
+    await expect(result.locator('.tile').nth(1)).toHaveText(/Fahrenheit\s*350\s°F\s*exactly 356\s°F/);
     await expect(result.locator('.tile').nth(2)).toHaveText(/Gas mark\s*4/);
   });
 
@@ -265,6 +266,8 @@ test('new-window requests go through the link policy', async ({ page }) => {
   await expect(heading(page)).toHaveText(TITLES.temperature);
   await followLink(page, 'tel:+15555550199', { target: '_blank' });
   await expect.poll(() => logs).toContain('[launcher] openURL {"url":"tel:+15555550199"}');
+  // A page opens at most one other app a second.
+  await page.waitForTimeout(1000);
   await webPage(page)
     .locator('body')
     .evaluate((b) => b.ownerDocument.defaultView!.open('intent://example.com/oven#Intent;end'));
@@ -276,6 +279,26 @@ test('new-window requests go through the link policy', async ({ page }) => {
   await followLink(page, 'oven-guide.html', { target: '_blank' });
   await expect(heading(page)).toHaveText('Oven guide');
   await expectTitle(page, TITLES.temperature);
+});
+
+test('a page script cannot open other apps in a loop', async ({ page }) => {
+  const logs = collectLogs(page);
+  await openApp(page, ROUTES.temperature);
+  await expect(heading(page)).toHaveText(TITLES.temperature);
+  await webPage(page)
+    .locator('body')
+    .evaluate((b) => {
+      const win = b.ownerDocument.defaultView!;
+      for (let i = 0; i < 6; i++) win.location.href = 'market://details?id=com.example.oven';
+    });
+  // The five refused are refused at once; the one allowed opens once the launcher has answered.
+  await expect
+    .poll(() => logs.filter((l) => l.startsWith('Not opened, another app')).length)
+    .toBe(5);
+  await expect
+    .poll(() => logs.filter((l) => l.startsWith('[launcher] openURL')))
+    .toEqual(['[launcher] openURL {"url":"market://details?id=com.example.oven"}']);
+  await expect(heading(page)).toHaveText(TITLES.temperature);
 });
 
 test('an error status from the server shows the page as delivered', async ({ page }) => {

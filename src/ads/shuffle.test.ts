@@ -1,15 +1,5 @@
+import { seededRandom } from '../testing/seededRandom';
 import { shuffled } from './shuffle';
-
-/** A small seeded generator, so the uniformity check is the same on every run. */
-function mulberry32(seed: number) {
-  return () => {
-    seed = (seed + 0x6d2b79f5) >>> 0;
-    let t = seed;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 describe('Fisher–Yates shuffle', () => {
   it('swaps from the last position down, each with a place at or before it', () => {
@@ -35,7 +25,8 @@ describe('Fisher–Yates shuffle', () => {
   });
 
   it('gives every order of three with equal chance', () => {
-    const random = mulberry32(42);
+    // Seeded, so the uniformity check is the same on every run.
+    const { next: random } = seededRandom(42);
     const counts = new Map<string, number>();
     const runs = 60_000;
     for (let i = 0; i < runs; i++) {

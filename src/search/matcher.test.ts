@@ -1,3 +1,4 @@
+import { seededRandom } from '../testing/seededRandom';
 import { matchTexts, TextMatcher } from './matcher';
 
 const score = (pattern: string, text: string) => new TextMatcher(pattern).score(text);
@@ -94,23 +95,14 @@ function referenceScore(pattern: string, text: string): number | undefined {
   return best <= 0.3 ? Math.max(0.001, best) : undefined;
 }
 
-function mulberry32(seed: number): () => number {
-  return () => {
-    seed = (seed + 0x6d2b79f5) | 0;
-    let t = Math.imul(seed ^ (seed >>> 15), 1 | seed);
-    t = (t + Math.imul(t ^ (t >>> 7), 61 | t)) ^ t;
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
 describe('matcher against the reference', () => {
   it('gives the best edit-distance score on random short strings', () => {
-    const random = mulberry32(20240611);
-    const alphabets = ['ab', 'abc ', 'aAbB c', 'abcdefghij '];
-    const pick = (alphabet: string, min: number, max: number) => {
-      const n = min + Math.floor(random() * (max - min + 1));
+    const random = seededRandom(20240611);
+    const alphabets = ['ab', 'abc ', 'aAbB c', 'abcdefghij '].map((a) => [...a]);
+    const pick = (alphabet: string[], min: number, max: number) => {
+      const n = random.int(min, max);
       let s = '';
-      for (let i = 0; i < n; i++) s += alphabet[Math.floor(random() * alphabet.length)];
+      for (let i = 0; i < n; i++) s += random.pick(alphabet);
       return s;
     };
     const failures: string[] = [];

@@ -2,6 +2,9 @@ import { readFileSync } from 'node:fs';
 import { resolve } from 'node:path';
 import { parse } from 'yaml';
 
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { ALLOW_SAMPLE_ADS, UPLOAD_KEY_SETTINGS } = require('../../config/releaseBuild');
+
 // The Android build runs elsewhere (it needs network access); here its files are checked so that
 // they are well-formed and say what the README says they do.
 const root = resolve(__dirname, '../..');
@@ -46,6 +49,17 @@ describe('Android workflow', () => {
     expect(build).toContain('./gradlew assembleRelease');
   });
 
+  it('signs its test APK with a throwaway upload key made before the release build', () => {
+    const build = runs('build').map(String);
+    const key = build.findIndex((r) => r.includes('keytool -genkeypair'));
+    const release = build.findIndex((r) => r.includes('./gradlew assembleRelease'));
+    expect(key).toBeGreaterThan(-1);
+    expect(key).toBeLessThan(release);
+    for (const setting of Object.values(UPLOAD_KEY_SETTINGS)) {
+      expect(build[key]).toContain(`echo "${setting}=`);
+    }
+  });
+
   it('smoke-tests the built APK on an emulator after the build', () => {
     expect(workflow.jobs.smoke.needs).toBe('build');
     const emulator = steps('smoke').find((s) =>
@@ -70,6 +84,10 @@ describe('EAS profiles', () => {
   ])('%s builds an %s', (profile, type) => {
     expect(eas.build[profile].android?.buildType).toBe(type);
     expect(eas.build[profile].extends).toBe('base');
+  });
+
+  it('never lets a profile keep the sample ads', () => {
+    expect(read('eas.json')).not.toContain(ALLOW_SAMPLE_ADS);
   });
 
   it('prebuilds with the SDK 56 template', () => {

@@ -1,6 +1,10 @@
 import * as fc from 'fast-check';
 
-import { parseAppLink, resolveAppLink } from '../../src/activities/webView/logic/appLink';
+import {
+  parseAppLink,
+  resolveAppLink,
+  subPageAssetPath,
+} from '../../src/activities/webView/logic/appLink';
 import { linkPolicy } from '../../src/activities/webView/logic/linkPolicy';
 import { isFileOutsidePackage } from '../../src/activities/webView/logic/packagedFiles';
 import { buildAppModel } from '../../src/app/buildAppModel';
@@ -44,10 +48,24 @@ const pieces = fc.constantFrom(
   'KELVARAV3://',
   'kelvarav3://',
   'INTENT://',
+  'intent://',
+  'kelvaraV3://',
   'file://',
   'Tel:',
+  'sms:',
+  'mailto:',
+  'market://',
+  'https://',
+  'javascript:',
+  'data:',
+  '\n',
+  // Letters whose case mapping changes length or lands in ASCII.
+  '\u0130',
+  '\u00df',
+  '\u212a',
   '\u202e',
   '\ud800',
+  '\udfff',
   '😀',
 );
 const edit = fc.oneof(
@@ -86,6 +104,11 @@ const address = fc.oneof(
   { weight: 1, arbitrary: fc.array(pieces, { maxLength: 10 }).map((p) => p.join('')) },
 );
 
+/** A check for every case, cheaper than `expect` over 100,000 runs; fast-check prints the case. */
+function check(ok: boolean, rule: string): void {
+  if (!ok) throw new Error(`broken: ${rule}`);
+}
+
 /** Every asset path an app link can open stays in its activity's own folder. */
 function insideFolder(assetPath: string, route: string): boolean {
   const folder = `downloaded_assets${route}`;
@@ -110,6 +133,7 @@ describe('links on 100,000 random and mutated addresses', () => {
         seen[decision.kind] += 1;
         expect(['load', 'appLink', 'external']).toContain(decision.kind);
         if (decision.kind === 'load') {
+          check(Object.keys(decision).join() === 'kind', 'a load carries nothing else');
           if (isFileOutsidePackage(url)) seen.fileOutside += 1;
           return;
         }
@@ -117,7 +141,16 @@ describe('links on 100,000 random and mutated addresses', () => {
           expect(decision.url.toLowerCase().startsWith('intent://')).toBe(false);
           return;
         }
+        check(decision.url === url, 'an app link is passed on as written');
+        check(
+          url.startsWith('kelvarav3://') || url.startsWith('kelvaraV3://'),
+          'an app link is in one of its two spellings',
+        );
         const link = parseAppLink(decision.url);
+        check(!link.activityId.includes('/'), 'an activity id holds no slash');
+        // Also for an id that names no activity.
+        const sub = subPageAssetPath(link.route, link.path).kind;
+        check(sub === 'subPage' || sub === 'errorPage', 'a page path is a page or the error page');
         const target = resolveAppLink(link, app.activityList);
         expect(['navigate', 'subPage', 'errorPage', 'ignore']).toContain(target.kind);
         if (target.kind === 'subPage') {

@@ -11,7 +11,8 @@ import { fuzzSeed } from './fuzzSeed';
 
 // Whatever the device's preferences hold under the rating keys, and however the clock moves and
 // the user answers across restarts, the prompt never fails, opens only when its three conditions
-// hold, and writes back well-typed values; a value of the wrong type counts as missing.
+// hold, and writes back well-typed values; a value of the wrong type counts as missing (the
+// table of such values is in RateApp.test.ts).
 const app = buildAppModel();
 const KEYS = ['rateApp_minimumDate', 'rateApp_launches', 'rateApp_doNotOpenAgain'] as const;
 type Key = (typeof KEYS)[number];
@@ -271,39 +272,4 @@ describe('the rating prompt on random stored values, clocks and answers', () => 
       { numRuns: 2_000, seed: fuzzSeed(20261223) },
     );
   }, 60_000);
-
-  it.each<[string, Raw, Raw, Raw]>([
-    ['texts', '"2026-01-01"', '"7"', '"false"'],
-    ['fractions', '1.5', '2.25', '0'],
-    ['wrong kinds', 'true', 'false', '1'],
-    ['arrays and objects', '[1]', '{"n":1}', '[true]'],
-    ['null', 'null', 'null', 'null'],
-    ['texts that are no JSON', 'NaN', 'Infinity', 'tru'],
-    ['failing reads', UNREADABLE, UNREADABLE, UNREADABLE],
-    ['a negative count', undefined, '-3', undefined],
-  ])('treats stored %s as missing', async (_name, minimumDate, launches, doNotOpenAgain) => {
-    const now = Date.UTC(2026, 0, 10);
-    const d = device(
-      {
-        rateApp_minimumDate: minimumDate,
-        rateApp_launches: launches,
-        rateApp_doNotOpenAgain: doNotOpenAgain,
-      },
-      now,
-      [],
-    );
-    const rateApp = new RateApp({ ...d, devLog: () => {} });
-    rateApp.init(app);
-    await rateApp.loaded;
-    expect(rateApp.controller).toMatchObject({
-      minimumDate: now + DAY_MS,
-      launches: 1,
-      doNotOpenAgain: false,
-    });
-    expect(Object.fromEntries(d.texts)).toEqual({
-      rateApp_minimumDate: String(now + DAY_MS),
-      rateApp_launches: '1',
-      rateApp_doNotOpenAgain: 'false',
-    });
-  });
 });

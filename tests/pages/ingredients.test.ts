@@ -6,12 +6,15 @@ interface Ingredient {
   id: string;
   name: string;
   category: string;
-  measuredBy: 'cup' | 'tbsp' | 'tsp';
-  gramsPerCup: number;
-  gramsPerTbsp: number;
-  gramsPerTsp: number;
+  measuredBy: 'cup' | 'tbsp' | 'tsp' | 'leaf';
+  gramsPerCup: number | null;
+  gramsPerTbsp: number | null;
+  gramsPerTsp: number | null;
+  /** The lightest and heaviest piece, for what recipes count. */
+  gramsPerPiece: [number, number] | null;
   aka: string[];
   note: string;
+  source: string;
 }
 
 interface Category {
@@ -21,6 +24,7 @@ interface Category {
 
 interface IngredientData {
   usCupMl: number;
+  sources: Record<string, string>;
   categories: Category[];
   ingredients: Ingredient[];
 }
@@ -55,6 +59,8 @@ const search = (query: string) => {
 };
 const inCategory = (category: string) =>
   ids(data.ingredients.filter((i) => i.category === category));
+const measured = data.ingredients.filter((i) => i.gramsPerCup !== null);
+const byId = (id: string) => data.ingredients.find((i) => i.id === id);
 
 describe('ingredient weight data', () => {
   it('lists at least 40 ingredients', () => {
@@ -81,27 +87,42 @@ describe('ingredient weight data', () => {
   });
 
   it('keeps cup, tablespoon and teaspoon consistent (1 cup = 16 tbsp = 48 tsp)', () => {
-    for (const i of data.ingredients) {
-      for (const grams of [i.gramsPerCup, i.gramsPerTbsp, i.gramsPerTsp]) {
+    for (const i of measured) {
+      for (const grams of [i.gramsPerCup!, i.gramsPerTbsp!, i.gramsPerTsp!]) {
         expect(Number.isFinite(grams) && grams > 0).toBe(true);
       }
-      expect(i.gramsPerTbsp * 16).toBeCloseTo(i.gramsPerCup, 9);
-      expect(i.gramsPerTsp * 48).toBeCloseTo(i.gramsPerCup, 9);
+      expect(i.gramsPerTbsp! * 16).toBeCloseTo(i.gramsPerCup!, 9);
+      expect(i.gramsPerTsp! * 48).toBeCloseTo(i.gramsPerCup!, 9);
+      expect(i.gramsPerPiece).toBeNull();
+    }
+  });
+
+  it('gives what is counted a weight per piece, lightest first, and no cup weight', () => {
+    const counted = data.ingredients.filter((i) => i.gramsPerCup === null);
+    expect(ids(counted)).toEqual(['gelatin-leaves']);
+    for (const i of counted) {
+      const [light, heavy] = i.gramsPerPiece!;
+      expect(light > 0 && light <= heavy).toBe(true);
+      expect([i.gramsPerTbsp, i.gramsPerTsp]).toEqual([null, null]);
     }
   });
 
   it('weighs every cup like a real kitchen ingredient (0.3 to 1.5 g per ml)', () => {
-    const outliers = data.ingredients.filter((i) => {
-      const density = i.gramsPerCup / data.usCupMl;
+    const outliers = measured.filter((i) => {
+      const density = i.gramsPerCup! / data.usCupMl;
       return density < 0.3 || density > 1.5;
     });
     expect(outliers).toEqual([]);
   });
 
+  it('names a listed source for every ingredient', () => {
+    expect(data.ingredients.filter((i) => !data.sources[i.source])).toEqual([]);
+  });
+
   it.each([
     ['all-purpose-flour', 'cup', 120],
     ['granulated-sugar', 'cup', 200],
-    ['butter', 'cup', 227],
+    ['butter', 'cup', 453.59237 / 2],
     ['brown-sugar', 'cup', 213],
     ['water', 'cup', 236.6],
     ['honey', 'tbsp', 21],
@@ -109,9 +130,47 @@ describe('ingredient weight data', () => {
     ['baking-soda', 'tsp', 6],
     ['yeast', 'tsp', 7 / 2.25],
   ] as const)('keeps the reference weight of %s per %s (%d g)', (id, measure, grams) => {
-    const i = data.ingredients.find((x) => x.id === id);
+    const i = byId(id);
     const per = { cup: i?.gramsPerCup, tbsp: i?.gramsPerTbsp, tsp: i?.gramsPerTsp }[measure];
     expect(per).toBeCloseTo(grams, 9);
+  });
+
+  // The ingredients added for what bakers looked for, each against the chart it cites.
+  it.each([
+    ['caster-sugar', 'cup', 190, 'ka'],
+    ['demerara-sugar', 'cup', 220, 'ka'],
+    ['turbinado-sugar', 'cup', 180, 'ka'],
+    ['gelatin-powder', 'tsp', 7 / 2.25, 'gelatin'],
+    ['creme-fraiche', 'cup', 240, 'chart'],
+    ['ricotta', 'cup', 227, 'ka'],
+    ['mascarpone', 'cup', 227, 'ka'],
+    ['oat-flour', 'cup', 92, 'ka'],
+    ['coconut-flour', 'cup', 128, 'ka'],
+    ['chickpea-flour', 'cup', 85, 'ka'],
+    ['rice-flour', 'cup', 142, 'ka'],
+    ['tapioca-starch', 'cup', 113, 'ka'],
+    ['chia-seeds', 'tbsp', 10, 'ka'],
+    ['chocolate-chopped', 'cup', 170, 'ka'],
+    ['espresso-powder', 'tbsp', 7, 'ka'],
+    ['currants', 'cup', 142, 'ka'],
+    ['dates', 'cup', 149, 'ka'],
+  ] as const)('adds %s at %s = %d g, from source %s', (id, measure, grams, source) => {
+    const i = byId(id)!;
+    const per = { cup: i.gramsPerCup, tbsp: i.gramsPerTbsp, tsp: i.gramsPerTsp }[measure];
+    expect(per).toBeCloseTo(grams, 9);
+    expect(i.measuredBy).toBe(measure);
+    expect(i.source).toBe(source);
+  });
+
+  it('counts gelatin leaves by grade, platinum 1.7 g to bronze 3 g, as the makers grade them', () => {
+    const leaves = byId('gelatin-leaves')!;
+    expect(leaves.gramsPerPiece).toEqual([1.7, 3]);
+    expect(data.sources[leaves.source]).toMatch(/platinum 1\.7 g.*bronze 3 g/);
+  });
+
+  it('gives a stick of butter the weight its note states', () => {
+    expect(byId('butter')!.gramsPerCup! / 2).toBeCloseTo(113.4, 1);
+    expect(byId('butter')!.note).toContain('113.4 g');
   });
 
   it('cannot be changed by the pages that share it', () => {
@@ -133,6 +192,13 @@ describe('filtering the table', () => {
     ['pur\u00e9e', 'applesauce'],
     ['confectioners', 'confectioners-sugar'],
     ['nuts', 'walnuts'],
+    ['caster', 'caster-sugar'],
+    ['superfine sugar', 'caster-sugar'],
+    ['gelatine', 'gelatin-powder'],
+    ['gelatin sheets', 'gelatin-leaves'],
+    ['creme fraiche', 'creme-fraiche'],
+    ['Cr\u00e8me fra\u00eeche', 'creme-fraiche'],
+    ['besan', 'chickpea-flour'],
   ])('%j finds %s', (query, id) => {
     expect(filter(query)).toContain(id);
   });
@@ -140,7 +206,18 @@ describe('filtering the table', () => {
   it.each([
     ['egg', ['eggs']],
     ['butter', ['butter', 'buttermilk', 'peanut-butter']],
-    ['sugar', ['granulated-sugar', 'brown-sugar', 'confectioners-sugar']],
+    [
+      'sugar',
+      [
+        'granulated-sugar',
+        'caster-sugar',
+        'brown-sugar',
+        'demerara-sugar',
+        'turbinado-sugar',
+        'confectioners-sugar',
+      ],
+    ],
+    ['gelatin', ['gelatin-powder', 'gelatin-leaves']],
     ['oil', ['vegetable-oil', 'olive-oil', 'coconut-oil']],
     ['cream', ['heavy-cream', 'sour-cream', 'cream-cheese', 'cream-of-tartar']],
   ])('%j lists what is called so, not the rest of its group', (query, expected) => {

@@ -7,6 +7,7 @@ interface Unit {
   g?: number;
   one: string;
   other: string;
+  butter?: boolean;
 }
 
 interface Failure {
@@ -18,9 +19,10 @@ interface Failure {
 interface Ingredient {
   id: string;
   name: string;
-  gramsPerCup: number;
-  gramsPerTbsp: number;
-  gramsPerTsp: number;
+  gramsPerCup: number | null;
+  gramsPerTbsp: number | null;
+  gramsPerTsp: number | null;
+  note: string;
 }
 
 interface Converted {
@@ -37,6 +39,9 @@ interface ConvertApi {
   US_CUP_ML: number;
   UNITS: Unit[];
   parseAmount(input: unknown): { ok: true; value: number; note?: string } | Failure;
+  readQuantity(
+    input: unknown,
+  ): { ok: true; value: number; unit?: Unit; amountText?: string; unitText?: string } | Failure;
   convert(request: {
     amount: unknown;
     from: string;
@@ -93,6 +98,19 @@ describe('parseAmount', () => {
     ['1,000.5', 1000.5],
     ['1.000,5', 1000.5],
     ['1,000,000', 1e6],
+    // Arabic-Indic and Persian (Eastern Arabic-Indic) digits with the Arabic separators
+    ['\u0662\u0665\u0660', 250],
+    ['\u0661\u066b\u0665', 1.5],
+    ['\u06f1\u066b\u06f5', 1.5],
+    ['\u066b\u0665', 0.5],
+    ['\u0661\u066c\u0660\u0660\u0660', 1000],
+    ['\u0661\u066c\u0665\u0660\u0660\u066b\u0665', 1500.5],
+    ['\u0661,\u0665', 1.5],
+    ['\u0661\u060c\u0665', 1.5],
+    ['\u0663/\u0664', 0.75],
+    ['\u0661 \u0661/\u0662', 1.5],
+    ['\u0661\u00bd', 1.5],
+    ['\u200f\u0662\u0665\u0660', 250],
   ])('reads %j as %d', (input, expected) => {
     const r = C.parseAmount(input);
     expect(r).toMatchObject({ ok: true });
@@ -117,6 +135,11 @@ describe('parseAmount', () => {
     ['-1/2', 'negative'],
     ['1000001', 'too-large'],
     ['2,000,000', 'too-large'],
+    ['\u0661\u066c\u0665', 'invalid'],
+    ['\u0661\u066c\u0660\u0660', 'invalid'],
+    ['\u0661\u066b\u0665\u066b\u0662', 'invalid'],
+    ['1\u066c000.5', 'invalid'],
+    ['\u2212\u0662', 'negative'],
     [1e9, 'too-large'],
   ])('rejects %j as %s with a message instead of throwing', (input, code) => {
     const r = C.parseAmount(input);
@@ -129,6 +152,83 @@ describe('parseAmount', () => {
     expect(r).toMatchObject({ ok: true, value: 1.5 });
     expect(r.ok && r.note).toContain('1500');
     expect(C.parseAmount('1,5')).not.toHaveProperty('note');
+    // The Arabic thousands separator says what it is.
+    expect(C.parseAmount('\u0661\u066c\u0665\u0660\u0660')).toEqual({ ok: true, value: 1500 });
+  });
+});
+
+describe('an amount with its unit', () => {
+  it.each([
+    ['2 sticks', 2, 'stick'],
+    ['1 stick', 1, 'stick'],
+    ['\u00bd stick of butter', 0.5, 'stick'],
+    ['3 sticks of butter', 3, 'stick'],
+    ['\u0662 sticks', 2, 'stick'],
+    ['1\u00bd cups', 1.5, 'cup'],
+    ['1 1/2 cups', 1.5, 'cup'],
+    ['250g', 250, 'g'],
+    ['2 tbsp.', 2, 'tbsp'],
+    ['4 fl oz', 4, 'floz'],
+    ['1 metric cup', 1, 'cup-metric'],
+    ['1 lb', 1, 'lb'],
+    ['2', 2, undefined],
+  ])('reads %j as %d of %s', (input, value, unit) => {
+    const r = C.readQuantity(input);
+    expect(r.ok && r.value).toBe(value);
+    expect(r.ok && r.unit?.id).toBe(unit);
+  });
+
+  it.each(['2 stones', '1 stickz', 'sticks', '2 sticks of flour', '2 constructor'])(
+    'rejects %j as not an amount',
+    (input) => {
+      expect(C.readQuantity(input)).toMatchObject({ ok: false, code: 'invalid' });
+    },
+  );
+});
+
+const LB_G = 453.59237;
+
+describe('sticks of butter', () => {
+  it.each([
+    [{ amount: '1 stick', from: 'cup', to: 'g' }, false, LB_G / 4, '113.4 g'],
+    [{ amount: '1', from: 'stick', to: 'oz' }, false, 4, '4 oz'],
+    [{ amount: '4', from: 'oz', to: 'stick' }, false, 1, '1 stick of butter'],
+    [{ amount: '2 sticks', from: 'g', to: 'cup' }, true, 1, '1 US cup'],
+    [{ amount: '1', from: 'stick', to: 'tbsp' }, true, 8, '8 US tbsp'],
+    [{ amount: '\u00bd', from: 'cup', to: 'stick' }, true, 1, '1 stick of butter'],
+    [{ amount: '1', from: 'lb', to: 'stick' }, false, 4, '4 sticks of butter'],
+  ])('%j (with butter: %s) is %d: %s', (request, butter, value, text) => {
+    const r = converted({ ...request, ingredient: butter ? byId('butter') : null });
+    expect(r.value).toBeCloseTo(value, 9);
+    expect(C.formatQuantity(r.value, r.to.id)).toBe(text);
+  });
+
+  it('agrees with the weight table: ½ cup, 8 tbsp, a stick and 4 oz of butter weigh the same', () => {
+    const butter = byId('butter');
+    const grams = [
+      { amount: '\u00bd', from: 'cup' },
+      { amount: '8', from: 'tbsp' },
+      { amount: '1', from: 'stick' },
+      { amount: '4', from: 'oz' },
+    ].map((r) => converted({ ...r, to: 'g', ingredient: butter }).value);
+    for (const g of grams) expect(g).toBeCloseTo(LB_G / 4, 9);
+    // The row's note states the same figure the converter shows.
+    expect(butter.note).toContain(`= ${C.formatQuantity(grams[0], 'g')}`);
+    expect(C.formatQuantity(butter.gramsPerCup!, 'g')).toBe('226.8 g');
+  });
+
+  it.each([
+    [{ amount: '1 stick', from: 'g', to: 'cup' }, 'all-purpose-flour', 'not-butter'],
+    [{ amount: '1', from: 'g', to: 'stick' }, 'granulated-sugar', 'not-butter'],
+    [{ amount: '1 stick', from: 'g', to: 'cup' }, null, 'needs-ingredient'],
+  ])('%j with %s fails with %s', (request, id, code) => {
+    const ingredient = id ? byId(id) : null;
+    expect(C.convert({ ...request, ingredient })).toMatchObject({ ok: false, code });
+  });
+
+  it('can be counted in both directions on its own', () => {
+    // Weight to sticks needs no ingredient: a stick is a weight.
+    expect(converted({ amount: '226.8', from: 'g', to: 'stick' }).value).toBeCloseTo(2, 3);
   });
 });
 
@@ -185,8 +285,8 @@ describe('volume and weight conversions', () => {
     ['all-purpose-flour', '1', 'g', 'cup', '0.00833 US cup'],
     ['all-purpose-flour', '40', 'g', 'cup', '0.333 US cup'],
     ['granulated-sugar', '1', 'tsp', 'g', '4.17 g'],
-    ['butter', '1', 'tbsp', 'g', '14.19 g'],
-    ['butter', '1', 'cup', 'oz', '8.01 oz'],
+    ['butter', '1', 'tbsp', 'g', '14.17 g'],
+    ['butter', '1', 'cup', 'oz', '8 oz'],
     ['honey', '1', 'cup', 'g', '336 g'],
   ])('%s: %s %s in %s shows as %s', (id, amount, from, to, expected) => {
     const r = converted({ amount, from, to, ingredient: byId(id) });
@@ -213,11 +313,11 @@ describe('volume and weight conversions', () => {
   it.each([
     ['all-purpose-flour', '1', 'cup', 'g', 120],
     ['granulated-sugar', '1 1/2', 'cup', 'g', 300],
-    ['butter', '\u00bd', 'cup', 'g', 113.5],
+    ['butter', '\u00bd', 'cup', 'g', LB_G / 4],
     ['baking-powder', '1', 'tsp', 'g', 4],
     ['all-purpose-flour', '120', 'g', 'cup', 1],
     ['granulated-sugar', '100', 'g', 'tbsp', 8],
-    ['butter', '227', 'g', 'ml', 236.5882365],
+    ['butter', String(LB_G / 2), 'g', 'ml', 236.5882365],
   ])('%s: %s %s = %d %s through the weight table', (id, amount, from, to, expected) => {
     const r = converted({ amount, from, to, ingredient: byId(id) });
     expect(r.value).toBeCloseTo(expected, 9);
@@ -225,21 +325,22 @@ describe('volume and weight conversions', () => {
   });
 
   it('gives every ingredient exactly its table weights for a cup, a tablespoon and a teaspoon', () => {
-    for (const i of data.ingredients) {
+    // Counted ingredients (gelatin leaves) have no cup weight and are not offered.
+    for (const i of data.ingredients.filter((x) => x.gramsPerCup)) {
       expect(converted({ amount: 1, from: 'cup', to: 'g', ingredient: i }).value).toBeCloseTo(
-        i.gramsPerCup,
+        i.gramsPerCup!,
         9,
       );
       expect(converted({ amount: 1, from: 'tbsp', to: 'g', ingredient: i }).value).toBeCloseTo(
-        i.gramsPerTbsp,
+        i.gramsPerTbsp!,
         9,
       );
       expect(converted({ amount: 1, from: 'tsp', to: 'g', ingredient: i }).value).toBeCloseTo(
-        i.gramsPerTsp,
+        i.gramsPerTsp!,
         9,
       );
       expect(
-        converted({ amount: i.gramsPerCup, from: 'g', to: 'cup', ingredient: i }).value,
+        converted({ amount: i.gramsPerCup!, from: 'g', to: 'cup', ingredient: i }).value,
       ).toBeCloseTo(1, 9);
     }
   });
@@ -338,5 +439,7 @@ describe('measurement converter page', () => {
       expect(page.html).toContain(`<td>${text}`);
     }
     for (const text of ['250 ml', '20 ml', '5 ml', '15 ml']) expect(page.html).toContain(text);
+    const stick = C.formatQuantity(converted({ amount: '1', from: 'stick', to: 'g' }).value, 'g');
+    expect(page.html).toContain(`<th scope="row">US stick of butter</th><td>${stick} (`);
   });
 });

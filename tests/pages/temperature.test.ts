@@ -19,14 +19,24 @@ interface Nearest {
   beyond: 'below' | 'above' | null;
 }
 
+interface Line {
+  c: number;
+  f: number;
+}
+
+interface Setting extends Line {
+  mark: GasMark | null;
+}
+
 interface Converted {
   ok: true;
   scale: 'C' | 'F' | 'gas';
   oven: 'conventional' | 'fan';
   input: number;
-  conventional: { c: number; f: number };
-  fan: { c: number; f: number } | null;
-  setting: { c: number; f: number } | null;
+  exact: Line;
+  conventional: Line;
+  fan: Line | null;
+  setting: Setting | null;
   gas: Nearest;
 }
 
@@ -38,7 +48,9 @@ interface TemperatureApi {
   parseTemperature(input: unknown, scale: 'C' | 'F'): { ok: true; value: number } | Failure;
   parseGasMark(input: unknown): { ok: true; value: GasMark } | Failure;
   nearestGasMark(value: number, scale: 'C' | 'F'): Nearest | null;
-  ovenSetting(c: number): { c: number; f: number };
+  dialC(value: number, scale: 'C' | 'F'): number;
+  ovenSetting(c: number): Setting;
+  formatExact(value: number, scale: 'C' | 'F'): string;
   convertTemperature(request: {
     value: unknown;
     scale: string;
@@ -71,9 +83,10 @@ describe('°C and °F', () => {
     expect(T.fToC(f)).toBeCloseTo(c, 10);
   });
 
-  it('shows 180 °C as 356 °F and gas mark 4', () => {
+  it('shows 180 °C as 356 °F, the 350 °F setting, and gas mark 4', () => {
     const r = converted({ value: '180', scale: 'C' });
-    expect(T.round(r.conventional.f)).toBe(356);
+    expect(T.round(r.exact.f)).toBe(356);
+    expect(r.conventional.f).toBe(350);
     expect(r.gas.mark?.label).toBe('4');
     expect(r.gas.exact).toBe(true);
   });
@@ -81,6 +94,7 @@ describe('°C and °F', () => {
   it('never shows minus zero', () => {
     const r = converted({ value: '-18', scale: 'C' });
     expect(Object.is(T.round(r.conventional.f), 0)).toBe(true);
+    expect(T.formatExact(-0.04, 'C')).toBe('0 °C');
   });
 
   it.each([
@@ -91,6 +105,12 @@ describe('°C and °F', () => {
     [' 350 ', 'F', 350],
     ['\u221218', 'C', -18],
     [-40, 'F', -40],
+    // Arabic-Indic and Persian digits, the Arabic decimal separator, a direction mark
+    ['\u0661\u0668\u0660', 'C', 180],
+    ['\u06f3\u06f5\u06f0', 'F', 350],
+    ['\u0661\u0668\u0660\u066b\u0665', 'C', 180.5],
+    ['\u2212\u0661\u0668', 'C', -18],
+    ['\u200f\u0662\u0662\u0660\u00b0', 'C', 220],
   ] as const)('reads %j °%s as %d', (input, scale, expected) => {
     expect(T.parseTemperature(input, scale)).toEqual({ ok: true, value: expected });
   });
@@ -101,6 +121,7 @@ describe('°C and °F', () => {
     ['hot', 'C', 'invalid'],
     ['180C', 'C', 'invalid'],
     ['1/2', 'C', 'invalid'],
+    ['\u0661\u066c\u0668', 'C', 'invalid'],
     [{}, 'C', 'invalid'],
     [Infinity, 'C', 'invalid'],
     ['551', 'C', 'out-of-range'],
@@ -140,6 +161,8 @@ describe('gas marks', () => {
     ['Gas 6', 6],
     ['mark 7', 7],
     [9, 9],
+    ['\u0664', 4],
+    ['\u06f0\u066b\u06f5', 0.5],
   ])('reads the gas mark %j', (input, mark) => {
     expect(T.parseGasMark(input)).toMatchObject({ ok: true, value: { mark } });
   });
@@ -177,53 +200,86 @@ describe('gas marks', () => {
   });
 });
 
+const line = (l: Line | null) => l && [T.round(l.c), T.round(l.f)];
+
 describe('fan ovens', () => {
+  // Published fan settings: the gas mark tables with a fan column (gas 3 is 170 °C / 325 °F /
+  // fan 150 °C) and the UK fan tables by °C (160 °C is fan 140 °C). A fan oven is set 20 °C
+  // lower than the dial setting a recipe names, not than its exact conversion.
   it.each([
-    // value, scale, the recipe's oven, conventional °C, °F, fan °C, °F, the other oven's setting, gas mark
-    ['180', 'C', 'conventional', 180, 356, 160, 320, [160, 325], '4'],
-    ['356', 'F', 'conventional', 180, 356, 160, 320, [160, 325], '4'],
-    ['4', 'gas', 'conventional', 180, 350, 160, 320, [160, 325], '4'],
-    ['350', 'F', 'conventional', 177, 350, 157, 314, [155, 325], '4'],
-    ['220', 'C', 'conventional', 220, 428, 200, 392, [200, 400], '7'],
-    ['375', 'F', 'conventional', 191, 375, 171, 339, [170, 350], '5'],
-    ['160', 'C', 'fan', 180, 356, 160, 320, [180, 350], '4'],
-    ['320', 'F', 'fan', 180, 356, 160, 320, [180, 350], '4'],
-    ['4', 'gas', 'fan', 180, 350, 160, 320, [160, 325], '4'],
-  ] as const)(
-    '%s %s for a %s oven',
-    (value, scale, oven, convC, convF, fanC, fanF, setting, gas) => {
-      const r = converted({ value, scale, oven });
-      expect([T.round(r.conventional.c), T.round(r.conventional.f)]).toEqual([convC, convF]);
-      expect(r.fan && [T.round(r.fan.c), T.round(r.fan.f)]).toEqual([fanC, fanF]);
-      expect(r.setting && [r.setting.c, r.setting.f]).toEqual(setting);
-      expect(r.gas.mark?.label).toBe(gas);
+    ['325', 'F', 150],
+    ['350', 'F', 160],
+    ['375', 'F', 170],
+    ['400', 'F', 180],
+    ['425', 'F', 200],
+    ['450', 'F', 210],
+    ['160', 'C', 140],
+    ['170', 'C', 150],
+    ['180', 'C', 160],
+    ['190', 'C', 170],
+    ['200', 'C', 180],
+    ['220', 'C', 200],
+    ['3', 'gas', 150],
+    ['4', 'gas', 160],
+    ['5', 'gas', 170],
+    ['6', 'gas', 180],
+    ['7', 'gas', 200],
+    ['8', 'gas', 210],
+  ] as const)('%s %s in a conventional recipe is fan %d °C, as published', (value, scale, fanC) => {
+    expect(converted({ value, scale }).fan?.c).toBe(fanC);
+  });
+
+  it.each(T.GAS_MARKS.map((m) => [m.label, m]))(
+    'gives one answer for gas mark %s typed in °C, in °F or as the mark',
+    (_label, m) => {
+      for (const oven of ['conventional', 'fan']) {
+        const answers = [
+          converted({ value: String(m.c), scale: 'C', oven }),
+          converted({ value: String(m.f), scale: 'F', oven }),
+          converted({ value: String(m.mark), scale: 'gas', oven }),
+        ].map((r) => ({ setting: r.setting, mark: r.gas.mark?.mark }));
+        if (oven === 'fan') answers.pop(); // a gas mark is a conventional setting
+        for (const a of answers.slice(1)) expect(a).toEqual(answers[0]);
+      }
     },
   );
 
   it.each([
-    [180, 4],
-    ...[110, 120, 140, 150, 170, 190, 200, 220, 230, 240].map((c, i) => [
-      c,
-      [0.25, 0.5, 1, 2, 3, 5, 6, 7, 8, 9][i],
-    ]),
-  ])('gives the same fan setting for %d °C typed in °C, in °F and as gas mark %d', (c, mark) => {
-    const inF = String(Math.round(T.cToF(c) * 10) / 10);
-    const answers = [
-      converted({ value: String(c), scale: 'C' }),
-      converted({ value: inF, scale: 'F' }),
-      converted({ value: String(mark), scale: 'gas' }),
-    ].map((r) => r.setting);
-    expect(answers[1]).toEqual(answers[0]);
-    expect(answers[2]).toEqual(answers[0]);
+    // value, scale, the recipe's oven, conventional line, fan line, gas mark
+    ['350', 'F', 'conventional', [180, 350], [160, 320], '4'],
+    ['180', 'C', 'conventional', [180, 350], [160, 320], '4'],
+    ['356', 'F', 'conventional', [180, 356], [160, 320], '4'],
+    ['4', 'gas', 'conventional', [180, 350], [160, 320], '4'],
+    ['400', 'F', 'conventional', [200, 400], [180, 350], '6'],
+    ['220', 'C', 'conventional', [220, 425], [200, 400], '7'],
+    ['177', 'C', 'conventional', [177, 351], [155, 310], '4'],
+    ['160', 'C', 'fan', [180, 350], [160, 320], '4'],
+    ['350', 'F', 'fan', [200, 400], [180, 350], '6'],
+    ['165', 'C', 'fan', [185, 365], [165, 329], '5'],
+    ['4', 'gas', 'fan', [180, 350], [160, 320], '4'],
+  ] as const)('%s %s for a %s oven', (value, scale, oven, conventional, fan, gas) => {
+    const r = converted({ value, scale, oven });
+    expect(line(r.conventional)).toEqual(conventional);
+    expect(line(r.fan)).toEqual(fan);
+    expect(r.gas.mark?.label).toBe(gas);
+  });
+
+  it('shows the exact conversion of what was typed beside its dial setting', () => {
+    const r = converted({ value: '350', scale: 'F' });
+    expect(r.conventional).toEqual({ c: 180, f: 350 });
+    expect(T.formatExact(r.exact.c, 'C')).toBe('176.7\u00a0°C');
+    expect(T.formatExact(converted({ value: '180', scale: 'C' }).exact.f, 'F')).toBe('356\u00a0°F');
   });
 
   it.each(['conventional', 'fan'])(
-    'gives the same %s answer for every heat typed in °C or in °F',
+    'gives the same %s answer for a heat typed in °C or in °F, off the table’s settings',
     (oven) => {
-      // Every tenth of a degree from 30 °C to 500 °C, typed both ways.
+      // Every tenth of a degree from 30 °C to 500 °C, typed both ways; the table's °F settings
+      // are dial pairs, not the exact heat, so they are left to the tests above.
       for (let tenths = 300; tenths <= 5000; tenths++) {
         const c = tenths / 10;
         const f = Math.round(T.cToF(c) * 100) / 100; // exact: 1.8 × tenths has two decimals
+        if (T.GAS_MARKS.some((m) => m.f === f)) continue;
         const inC = converted({ value: String(c), scale: 'C', oven });
         const inF = converted({ value: String(f), scale: 'F', oven });
         if (!equal(inF.setting, inC.setting) || inF.gas.mark?.mark !== inC.gas.mark?.mark) {
@@ -233,13 +289,69 @@ describe('fan ovens', () => {
     },
   );
 
+  /** The table's row a line's °C or °F belongs to, when either is one of its settings. */
+  function disagreement(l: Line, gas?: Nearest): string | null {
+    for (const m of T.GAS_MARKS) {
+      if ((m.c === l.c || m.f === l.f) && (m.c !== l.c || m.f !== l.f)) {
+        return `${l.c} °C / ${l.f} °F against gas mark ${m.label}'s ${m.c} °C / ${m.f} °F`;
+      }
+    }
+    if (gas?.exact && gas.mark && (gas.mark.c !== l.c || gas.mark.f !== l.f)) {
+      return `gas mark ${gas.mark.label} beside ${l.c} °C / ${l.f} °F`;
+    }
+    return null;
+  }
+
+  it('keeps every line of every answer to the gas table', () => {
+    const requests: { value: string; scale: string; oven: string }[] = [];
+    for (const oven of ['conventional', 'fan']) {
+      for (let c = 50; c <= 300; c++) requests.push({ value: String(c), scale: 'C', oven });
+      for (let f = 120; f <= 570; f += 5) requests.push({ value: String(f), scale: 'F', oven });
+      for (const m of T.GAS_MARKS) requests.push({ value: String(m.mark), scale: 'gas', oven });
+    }
+    const found: string[] = [];
+    for (const request of requests) {
+      const r = converted(request);
+      if (!r.setting) continue;
+      const typedOnTable =
+        r.scale === 'gas' || T.GAS_MARKS.some((m) => m[r.scale === 'F' ? 'f' : 'c'] === r.input);
+      const conventional = r.oven === 'conventional' ? r.conventional : r.setting;
+      const problems = [
+        disagreement({ c: r.setting.c, f: r.setting.f }, r.oven === 'fan' ? r.gas : undefined),
+        // What was typed is converted exactly unless it is one of the table's settings.
+        typedOnTable ? disagreement(r.oven === 'fan' ? r.fan! : r.conventional) : null,
+        typedOnTable && r.oven === 'conventional' ? disagreement(conventional, r.gas) : null,
+      ].filter(Boolean);
+      for (const p of problems) found.push(`${JSON.stringify(request)}: ${p}`);
+    }
+    expect(found).toEqual([]);
+  });
+
+  it("answers the issue's 350 °F fan recipe with one of the table's rows", () => {
+    const r = converted({ value: '350', scale: 'F', oven: 'fan' });
+    const six = T.GAS_MARKS.find((m) => m.label === '6')!;
+    expect(r.conventional).toMatchObject({ c: six.c, f: six.f });
+    expect(r.gas).toMatchObject({ mark: six, exact: true });
+  });
+
   it.each([
-    [157.5, { c: 160, f: 325 }],
+    [350, 'F', 180],
+    [325, 'F', 170],
+    [356, 'F', 180],
+    [330, 'F', 165.56],
+    [163, 'C', 163],
+  ] as const)('reads %d °%s as the %d °C setting of a dial', (value, scale, c) => {
+    expect(T.dialC(value, scale)).toBeCloseTo(c, 2);
+  });
+
+  it.each([
+    [157.5, { c: 160, f: 320, mark: null }],
     [137.5, { c: 140, f: 275 }],
-    [156.67, { c: 155, f: 325 }],
-    [100, { c: 100, f: 200 }],
+    [135, { c: 135, f: 270, mark: null }],
+    [205, { c: 205, f: 405, mark: null }],
+    [100, { c: 100, f: 210, mark: null }],
   ])('sets %d °C as an oven is set: %j', (c, setting) => {
-    expect(T.ovenSetting(c)).toEqual(setting);
+    expect(T.ovenSetting(c)).toMatchObject(setting);
   });
 
   it('treats gas marks as conventional whatever oven is chosen', () => {

@@ -23,6 +23,8 @@
     if (headers.length <= 2 && !labelRows) return;
     Array.prototype.forEach.call(table.querySelectorAll('tbody tr'), function (tr) {
       Array.prototype.forEach.call(tr.children, function (cell, i) {
+        // A cell spanning several columns names itself.
+        if (cell.hasAttribute('data-label')) return;
         if (headers[i] && (cell.tagName === 'TD' || labelRows)) cell.setAttribute('data-label', headers[i]);
       });
     });

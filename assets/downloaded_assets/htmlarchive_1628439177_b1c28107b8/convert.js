@@ -4,26 +4,32 @@
  * and nothing throws: bad input comes back as { ok: false, code, message }.
  */
 (function (root, factory) {
-  var api = factory();
-  if (typeof module !== 'undefined' && module.exports) module.exports = api;
+  var node = typeof module !== 'undefined' && module.exports;
+  var api = factory(node ? require('../common/numbers.js') : root.QuellorNumbers);
+  if (node) module.exports = api;
   if (root) root.QuellorConvert = api;
-})(typeof window !== 'undefined' ? window : undefined, function () {
+})(typeof window !== 'undefined' ? window : undefined, function (N) {
   'use strict';
 
   var US_CUP_ML = 236.5882365; // exact: 8 US fl oz of 29.5735295625 ml
   var IMP_FLOZ_ML = 28.4130625; // exact, UK
+  var LB_G = 453.59237; // exact
   var MAX_AMOUNT = 1e6;
 
-  // One list drives the unit menus, the conversions and the equivalents table.
+  // One list drives the unit menus, the conversions, the equivalents table and the unit names
+  // an amount may end with ("2 sticks", "1½ cups"); `also` lists names besides one and other.
   var UNITS = [
-    { id: 'tsp', kind: 'volume', ml: US_CUP_ML / 48, one: 'US tsp', other: 'US tsp', label: 'teaspoon, US (tsp)', group: 'US customary', usMeasure: true, kitchen: true },
-    { id: 'tbsp', kind: 'volume', ml: US_CUP_ML / 16, one: 'US tbsp', other: 'US tbsp', label: 'tablespoon, US (tbsp)', group: 'US customary', usMeasure: true, kitchen: true },
-    { id: 'floz', kind: 'volume', ml: US_CUP_ML / 8, one: 'US fl oz', other: 'US fl oz', label: 'fluid ounce, US (fl oz)', group: 'US customary' },
-    { id: 'cup', kind: 'volume', ml: US_CUP_ML, one: 'US cup', other: 'US cups', label: 'cup, US', group: 'US customary', usMeasure: true, kitchen: true },
-    { id: 'pint', kind: 'volume', ml: US_CUP_ML * 2, one: 'US pint', other: 'US pints', label: 'pint, US', group: 'US customary' },
-    { id: 'quart', kind: 'volume', ml: US_CUP_ML * 4, one: 'US quart', other: 'US quarts', label: 'quart, US', group: 'US customary' },
-    { id: 'ml', kind: 'volume', ml: 1, one: 'ml', other: 'ml', label: 'millilitre (ml)', group: 'Metric' },
-    { id: 'l', kind: 'volume', ml: 1000, one: 'l', other: 'l', label: 'litre (l)', group: 'Metric' },
+    { id: 'tsp', kind: 'volume', ml: US_CUP_ML / 48, one: 'US tsp', other: 'US tsp', label: 'teaspoon, US (tsp)', group: 'US customary', usMeasure: true, kitchen: true, also: ['tsp', 'teaspoon', 'teaspoons'] },
+    { id: 'tbsp', kind: 'volume', ml: US_CUP_ML / 16, one: 'US tbsp', other: 'US tbsp', label: 'tablespoon, US (tbsp)', group: 'US customary', usMeasure: true, kitchen: true, also: ['tbsp', 'tablespoon', 'tablespoons'] },
+    { id: 'floz', kind: 'volume', ml: US_CUP_ML / 8, one: 'US fl oz', other: 'US fl oz', label: 'fluid ounce, US (fl oz)', group: 'US customary', also: ['fl oz', 'fluid ounce', 'fluid ounces'] },
+    { id: 'cup', kind: 'volume', ml: US_CUP_ML, one: 'US cup', other: 'US cups', label: 'cup, US', group: 'US customary', usMeasure: true, kitchen: true, also: ['cup', 'cups'] },
+    { id: 'pint', kind: 'volume', ml: US_CUP_ML * 2, one: 'US pint', other: 'US pints', label: 'pint, US', group: 'US customary', also: ['pint', 'pints'] },
+    { id: 'quart', kind: 'volume', ml: US_CUP_ML * 4, one: 'US quart', other: 'US quarts', label: 'quart, US', group: 'US customary', also: ['quart', 'quarts'] },
+    // A US stick of butter is a quarter pound, marked on its wrapper as ½ cup and 8 tbsp; the
+    // weight table's butter is two sticks a cup, so both readings agree. Butter only.
+    { id: 'stick', kind: 'weight', g: LB_G / 4, one: 'stick of butter', other: 'sticks of butter', label: 'stick of butter, US (113.4 g)', group: 'US customary', butter: true, also: ['stick', 'sticks'] },
+    { id: 'ml', kind: 'volume', ml: 1, one: 'ml', other: 'ml', label: 'millilitre (ml)', group: 'Metric', also: ['millilitre', 'millilitres', 'milliliter', 'milliliters'] },
+    { id: 'l', kind: 'volume', ml: 1000, one: 'l', other: 'l', label: 'litre (l)', group: 'Metric', also: ['litre', 'litres', 'liter', 'liters'] },
     { id: 'tsp-metric', kind: 'volume', ml: 5, one: 'metric tsp', other: 'metric tsp', label: 'teaspoon, metric (5 ml)', group: 'Metric', kitchen: true },
     { id: 'tbsp-metric', kind: 'volume', ml: 15, one: 'metric tbsp', other: 'metric tbsp', label: 'tablespoon, metric (15 ml)', group: 'Metric', kitchen: true },
     { id: 'tbsp-au', kind: 'volume', ml: 20, one: 'Australian tbsp', other: 'Australian tbsp', label: 'tablespoon, Australian (20 ml)', group: 'Metric', kitchen: true },
@@ -31,15 +37,19 @@
     { id: 'floz-imp', kind: 'volume', ml: IMP_FLOZ_ML, one: 'imperial fl oz', other: 'imperial fl oz', label: 'fluid ounce, imperial (28.41 ml)', group: 'Imperial (UK)' },
     { id: 'cup-imp', kind: 'volume', ml: IMP_FLOZ_ML * 10, one: 'imperial cup', other: 'imperial cups', label: 'cup, imperial (284.1 ml)', group: 'Imperial (UK)', kitchen: true },
     { id: 'pint-imp', kind: 'volume', ml: IMP_FLOZ_ML * 20, one: 'imperial pint', other: 'imperial pints', label: 'pint, imperial (568.3 ml)', group: 'Imperial (UK)' },
-    { id: 'g', kind: 'weight', g: 1, one: 'g', other: 'g', label: 'gram (g)', group: 'Weight' },
-    { id: 'kg', kind: 'weight', g: 1000, one: 'kg', other: 'kg', label: 'kilogram (kg)', group: 'Weight' },
-    { id: 'oz', kind: 'weight', g: 28.349523125, one: 'oz', other: 'oz', label: 'ounce (oz)', group: 'Weight' },
-    { id: 'lb', kind: 'weight', g: 453.59237, one: 'lb', other: 'lb', label: 'pound (lb)', group: 'Weight' },
+    { id: 'g', kind: 'weight', g: 1, one: 'g', other: 'g', label: 'gram (g)', group: 'Weight', also: ['gram', 'grams'] },
+    { id: 'kg', kind: 'weight', g: 1000, one: 'kg', other: 'kg', label: 'kilogram (kg)', group: 'Weight', also: ['kilogram', 'kilograms'] },
+    { id: 'oz', kind: 'weight', g: LB_G / 16, one: 'oz', other: 'oz', label: 'ounce (oz)', group: 'Weight', also: ['ounce', 'ounces'] },
+    { id: 'lb', kind: 'weight', g: LB_G, one: 'lb', other: 'lb', label: 'pound (lb)', group: 'Weight', also: ['lbs', 'pound', 'pounds'] },
   ];
 
   var byId = {};
+  var byName = Object.create(null);
   UNITS.forEach(function (u) {
     byId[u.id] = u;
+    [u.one, u.other].concat(u.also || []).forEach(function (name) {
+      byName[name.toLowerCase()] = u;
+    });
   });
 
   function unit(id) {
@@ -63,6 +73,7 @@
     'zero-denominator': 'A fraction can\u2019t have 0 as its bottom number.',
     'unknown-unit': 'Choose a unit to convert from and to.',
     'needs-ingredient': 'Volume and weight only convert through an ingredient: choose one from the ingredient list.',
+    'not-butter': 'A stick is a measure of butter: choose butter as the ingredient, or another unit.',
   };
 
   function fail(code, raw) {
@@ -82,16 +93,13 @@
     return { ok: true, value: value };
   }
 
-  // Reads what people type in a kitchen: "2", "1.5", "1,5", ".5", "3/4", "1 1/2", "1-1/2",
-  // "¾", "2⅓", "1 ½", and grouped numbers such as "1,000.5" or "1.000,5".
+  // Reads what people type in a kitchen, in any of the digits common/numbers.js knows: "2",
+  // "1.5", "1,5", ".5", "3/4", "1 1/2", "1-1/2", "¾", "2⅓", "1 ½", "١٫٥", and grouped numbers
+  // such as "1,000.5", "1.000,5" or "١٬٠٠٠".
   function parseAmount(input) {
     if (typeof input === 'number') return isNaN(input) ? fail('invalid', input) : checkRange(input, input);
     if (typeof input !== 'string') return fail(input == null ? 'empty' : 'invalid', input);
-    var s = input
-      .replace(/[\u2044\u2215]/g, '/')
-      .replace(/[\u00a0\u2009\u202f\s]+/g, ' ')
-      .replace(/[\u2212\u2012\u2013]/g, '-')
-      .trim();
+    var s = N.normalise(input);
     if (s === '') return fail('empty', input);
 
     var negative = false;
@@ -102,14 +110,14 @@
       s = s.slice(1).trim();
     }
 
-    var value = readNumber(s);
-    if (value && value.zeroDenominator) return fail('zero-denominator', input);
-    if (value == null) return fail('invalid', input);
-    if (negative && value > 0) return fail('negative', input);
-    var result = checkRange(value, input);
+    var read = readNumber(s);
+    if (read && read.zeroDenominator) return fail('zero-denominator', input);
+    if (read == null) return fail('invalid', input);
+    if (negative && read.value > 0) return fail('negative', input);
+    var result = checkRange(read.value, input);
     // "1,500" is one and a half with a decimal comma, but could be meant as fifteen hundred.
-    if (result.ok && /^\d{1,3},\d{3}$/.test(s)) {
-      result.note = 'Read \u201c' + s + '\u201d as ' + formatNumber(value, 3) + ', with the comma as a decimal point. For ' + s.replace(',', '') + ', type it without the comma.';
+    if (result.ok && read.ambiguous) {
+      result.note = 'Read \u201c' + s + '\u201d as ' + formatNumber(read.value, 3) + ', with the comma as a decimal point. For ' + s.replace(',', '') + ', type it without the comma.';
     }
     return result;
   }
@@ -118,30 +126,38 @@
     var m;
     // whole number and/or a fraction character: "¾", "2⅓", "2 ⅓"
     if ((m = new RegExp('^(\\d+)? ?(' + GLYPH_CLASS + ')$').exec(s))) {
-      return (m[1] ? parseInt(m[1], 10) : 0) + GLYPHS[m[2]];
+      return { value: (m[1] ? parseInt(m[1], 10) : 0) + GLYPHS[m[2]] };
     }
     // mixed number: "1 1/2", "1-1/2"
     if ((m = /^(\d+)(?: | ?- ?)(\d+) ?\/ ?(\d+)$/.exec(s))) {
       return fraction(parseInt(m[1], 10), m[2], m[3]);
     }
-    // plain fraction: "3/4", "1.5/2" is not a kitchen amount
+    // plain fraction: "3/4"; "1.5/2" is not a kitchen amount
     if ((m = /^(\d+) ?\/ ?(\d+)$/.exec(s))) {
       return fraction(0, m[1], m[2]);
     }
-    // decimal with a point or a comma: "1.5", "1,5", ".5", "2."
-    if ((m = /^(\d*)(?:[.,](\d*))?$/.exec(s)) && (m[1] || m[2])) {
-      return parseFloat((m[1] || '0') + '.' + (m[2] || '0'));
-    }
-    // thousands grouping, only when it can't be a decimal comma: "1,000,000", "1,000.5", "1.000,5"
-    if (/^\d{1,3}(,\d{3})+(\.\d+)?$/.test(s)) return parseFloat(s.replace(/,/g, ''));
-    if (/^\d{1,3}(\.\d{3})+(,\d+)?$/.test(s)) return parseFloat(s.replace(/\./g, '').replace(',', '.'));
-    return null;
+    return N.readDecimal(s);
   }
 
   function fraction(whole, num, den) {
     var d = parseInt(den, 10);
     if (d === 0) return { zeroDenominator: true };
-    return whole + parseInt(num, 10) / d;
+    return { value: whole + parseInt(num, 10) / d };
+  }
+
+  // An amount that may end with a unit's name: "2 sticks", "1\u00bd cups", "250 g". Returns the
+  // parsed amount, with `unit` set when a name was given.
+  function readQuantity(input) {
+    var m = typeof input === 'string' ? /^(.*?\S) ?([a-z][a-z .]*?)\.?$/i.exec(N.normalise(input)) : null;
+    var named = m && byName[m[2].toLowerCase()];
+    if (!named) return parseAmount(input);
+    var parsed = parseAmount(m[1]);
+    if (parsed.ok) {
+      parsed.unit = named;
+      parsed.amountText = m[1];
+      parsed.unitText = m[2];
+    }
+    return parsed;
   }
 
   // `value` in unit `fromId` expressed in unit `toId`; crossing volume and weight needs the
@@ -162,16 +178,20 @@
     return ml / to.ml;
   }
 
-  // request: { amount: text or number, from: unit id, to: unit id, ingredient?: { name, gramsPerCup } }
+  /*
+   * request: { amount: text or number, from: unit id, to: unit id, ingredient?: { id, name,
+   * gramsPerCup } }. A unit named after the amount ("2 sticks") takes the place of `from`.
+   */
   function convert(request) {
     var r = request || {};
-    var parsed = parseAmount(r.amount);
+    var parsed = readQuantity(r.amount);
     if (!parsed.ok) return parsed;
-    var from = unit(r.from);
+    var from = parsed.unit || unit(r.from);
     var to = unit(r.to);
     if (!from || !to) return fail('unknown-unit');
-    var crossing = from.kind !== to.kind;
     var ingredient = r.ingredient && r.ingredient.gramsPerCup > 0 ? r.ingredient : null;
+    if ((from.butter || to.butter) && ingredient && ingredient.id !== 'butter') return fail('not-butter');
+    var crossing = from.kind !== to.kind;
     if (crossing && !ingredient) return fail('needs-ingredient');
     var value = convertValue(parsed.value, from.id, to.id, ingredient ? ingredient.gramsPerCup : undefined);
     if (value == null || !isFinite(value)) return fail('invalid', r.amount);
@@ -267,16 +287,16 @@
   }
 
   // What a fraction button makes of the typed amount: it sets the part after the whole number,
-  // so "1" then ½ gives "1½", and ¼ after that gives "1¼".
+  // so "1" then ½ gives "1½", and ¼ after that gives "1¼"; a unit typed after it stays.
   function withFraction(text, glyph) {
-    var parsed = parseAmount(text);
+    var parsed = readQuantity(text);
     var whole;
     if (parsed.ok) whole = Math.floor(parsed.value + 1e-9);
     else {
-      var digits = /^\s*(\d+)/.exec(String(text == null ? '' : text));
+      var digits = /^(\d+)/.exec(N.normalise(text));
       whole = digits ? parseInt(digits[1], 10) : 0;
     }
-    return (whole ? String(whole) : '') + glyph;
+    return (whole ? String(whole) : '') + glyph + (parsed.unitText ? ' ' + parsed.unitText : '');
   }
 
   // US cups and spoons to measure `ml` with, to the nearest 1/8 tsp:
@@ -315,6 +335,7 @@
     UNITS: UNITS,
     unit: unit,
     parseAmount: parseAmount,
+    readQuantity: readQuantity,
     convertValue: convertValue,
     convert: convert,
     formatNumber: formatNumber,

@@ -13,6 +13,7 @@
   var from = $('from');
   var to = $('to');
   var ingredient = $('ingredient');
+  var swap = $('swap');
   var error = $('error');
   var result = $('result');
   var measure = $('measure');
@@ -48,13 +49,15 @@
     ingredient.appendChild(option('', 'No ingredient (volume or weight only)'));
     if (!data) {
       $('ingredient-hint').textContent = 'The ingredient list could not be loaded, so only volume-to-volume and weight-to-weight conversions work.';
+      $('ingredient-hint').hidden = false;
       return;
     }
     data.categories.forEach(function (cat) {
       var group = document.createElement('optgroup');
       group.label = cat.name;
       data.ingredients.forEach(function (i) {
-        if (i.category !== cat.id) return;
+        // Counted ingredients (gelatin leaves) have no weight per cup to convert with.
+        if (i.category !== cat.id || !i.gramsPerCup) return;
         ingredientsById[i.id] = i;
         group.appendChild(option(i.id, i.name));
       });
@@ -76,11 +79,14 @@
     if (C.unit(saved.from)) from.value = saved.from;
     if (C.unit(saved.to)) to.value = saved.to;
     if (saved.ingredient === '' || ingredientsById[saved.ingredient]) ingredient.value = saved.ingredient;
+    if (typeof saved.amount === 'string') amount.value = saved.amount;
   }
 
+  // What was typed is kept with the choices, so reopening the page shows the same conversion.
   function save() {
     try {
-      window.localStorage.setItem(STORE_KEY, JSON.stringify({ from: from.value, to: to.value, ingredient: ingredient.value }));
+      var saved = { amount: amount.value.slice(0, 64), from: from.value, to: to.value, ingredient: ingredient.value };
+      window.localStorage.setItem(STORE_KEY, JSON.stringify(saved));
     } catch (e) {
       // Storage can be off or full; the page works the same without it.
     }
@@ -99,7 +105,8 @@
 
   function showError(message) {
     error.textContent = message;
-    amount.setAttribute('aria-invalid', 'true');
+    if (message) amount.setAttribute('aria-invalid', 'true');
+    else amount.removeAttribute('aria-invalid');
     clear(result);
     result.appendChild(span('result-main', '\u2014'));
     measure.hidden = true;
@@ -113,7 +120,7 @@
 
   function describeInput(r) {
     var text = C.formatAmount(r.amount) + ' ' + (r.amount > 0 && r.amount <= 1 ? r.from.one : r.from.other);
-    if (r.ingredient) text += ' of ' + lower(r.ingredient.name);
+    if (r.ingredient && !r.from.butter) text += ' of ' + lower(r.ingredient.name);
     return text;
   }
 
@@ -141,8 +148,10 @@
     note.textContent = r.note;
 
     var chosen = ingredientsById[ingredient.value] || null;
-    var ids = (r.from.kind === 'volume' ? VOLUME_EQUIVALENTS : WEIGHT_EQUIVALENTS).slice();
-    if (chosen) ids = ids.concat(r.from.kind === 'volume' ? WEIGHT_EQUIVALENTS : VOLUME_EQUIVALENTS);
+    // Butter is also counted in sticks.
+    var weights = chosen && chosen.id === 'butter' ? WEIGHT_EQUIVALENTS.concat('stick') : WEIGHT_EQUIVALENTS;
+    var ids = (r.from.kind === 'volume' ? VOLUME_EQUIVALENTS : weights).slice();
+    if (chosen) ids = ids.concat(r.from.kind === 'volume' ? weights : VOLUME_EQUIVALENTS);
     clear(equivalentsList);
     ids.forEach(function (id) {
       if (id === r.from.id || id === r.to.id) return;
@@ -158,27 +167,49 @@
     equivalents.hidden = !equivalentsList.firstChild;
   }
 
-  function run() {
+  // A unit typed after the amount ("2 sticks") is chosen in From, until From is changed by
+  // hand; a stick is butter's.
+  function followUnits(changed) {
+    var typed = C.readQuantity(amount.value);
+    if (typed.ok && typed.unit) {
+      if (changed === from || changed === swap) amount.value = typed.amountText;
+      else from.value = typed.unit.id;
+    }
+    var stick = C.unit(from.value).butter || C.unit(to.value).butter;
+    if (stick && ingredientsById.butter) ingredient.value = 'butter';
+  }
+
+  function convert() {
     var chosen = ingredientsById[ingredient.value] || null;
-    var r = C.convert({ amount: amount.value, from: from.value, to: to.value, ingredient: chosen });
+    return C.convert({ amount: amount.value, from: from.value, to: to.value, ingredient: chosen });
+  }
+
+  function run() {
+    var r = convert();
     if (r.ok) showResult(r);
     else showError(r.message);
     return r;
   }
 
-  // While typing, a half-typed "1 1/" must not flash an error: show results at once but
-  // errors only after a pause, or straight away on Convert.
+  // While typing, a half-typed "1 1/" must not flash an error: a result shows at once, and an
+  // amount that can't be read clears the last one at once but says why only after a pause, or
+  // straight away on Convert.
   var pending = 0;
   function onType() {
     window.clearTimeout(pending);
-    var chosen = ingredientsById[ingredient.value] || null;
-    var r = C.convert({ amount: amount.value, from: from.value, to: to.value, ingredient: chosen });
+    followUnits();
+    save();
+    var r = convert();
     if (r.ok) showResult(r);
-    else pending = window.setTimeout(run, 900);
+    else {
+      showError('');
+      pending = window.setTimeout(run, 900);
+    }
   }
 
-  function onChoice() {
+  function onChoice(e) {
     window.clearTimeout(pending);
+    if (e.currentTarget !== ingredient) followUnits(e.currentTarget);
     save();
     run();
   }
@@ -201,18 +232,18 @@
   from.addEventListener('change', onChoice);
   to.addEventListener('change', onChoice);
   ingredient.addEventListener('change', onChoice);
-  $('swap').addEventListener('click', function () {
+  swap.addEventListener('click', function (e) {
     var f = from.value;
     from.value = to.value;
     to.value = f;
-    onChoice();
+    onChoice(e);
   });
 
   var chips = document.querySelectorAll('.chip');
   for (var i = 0; i < chips.length; i++) {
     chips[i].addEventListener('click', function (e) {
       amount.value = C.withFraction(amount.value, e.currentTarget.getAttribute('data-glyph'));
-      onChoice();
+      onChoice(e);
     });
   }
 

@@ -24,6 +24,12 @@
     return T.formatGrams(value, decimals) + '\u00a0g';
   }
 
+  // A counted ingredient has one cell across the three measures: "1 leaf: 1.7–3 g".
+  function perPiece(i) {
+    var text = '1 ' + i.measuredBy + ': ' + i.gramsPerPiece.join('\u2013') + '\u00a0g';
+    return el('td', { colspan: '3', 'data-label': 'By count' }, text);
+  }
+
   data.categories.forEach(function (cat) {
     var items = data.ingredients.filter(function (i) {
       return i.category === cat.id;
@@ -48,9 +54,12 @@
       if (i.aka.length) th.appendChild(el('span', { class: 'aka' }, 'also: ' + i.aka.join(', ')));
       if (i.note) th.appendChild(el('span', { class: 'note' }, i.note));
       tr.appendChild(th);
-      tr.appendChild(el('td', {}, grams(i.gramsPerCup, 0)));
-      tr.appendChild(el('td', {}, grams(i.gramsPerTbsp, 1)));
-      tr.appendChild(el('td', {}, grams(i.gramsPerTsp, 1)));
+      if (i.gramsPerPiece) tr.appendChild(perPiece(i));
+      else {
+        tr.appendChild(el('td', {}, grams(i.gramsPerCup, 0)));
+        tr.appendChild(el('td', {}, grams(i.gramsPerTbsp, 1)));
+        tr.appendChild(el('td', {}, grams(i.gramsPerTsp, 1)));
+      }
       body.appendChild(tr);
       rowsById[i.id] = tr;
     });
@@ -61,6 +70,21 @@
     host.appendChild(section);
     groups.push({ section: section, ids: items.map(function (i) { return i.id; }) });
   });
+
+  // Each source with the ingredients it gives.
+  var sources = document.getElementById('sources');
+  if (sources && data.sources) {
+    Object.keys(data.sources).forEach(function (key) {
+      var names = data.ingredients.filter(function (i) {
+        return i.source === key;
+      }).map(function (i) {
+        return i.name;
+      });
+      if (!names.length) return;
+      sources.appendChild(el('dt', {}, data.sources[key]));
+      sources.appendChild(el('dd', {}, names.join(', ')));
+    });
+  }
 
   function quoted(text) {
     return '\u201c' + text + '\u201d';
@@ -105,7 +129,24 @@
     }
   }
 
-  if (filter) filter.addEventListener('input', apply);
+  // On a phone the first match can lie below the fold: scroll its name into view, but never so
+  // far that the field being typed in leaves the top.
+  function revealFirstMatch() {
+    var name = host.querySelector('.group:not([hidden]) tbody tr:not([hidden]) > th');
+    if (!name || !filter.value.trim()) return;
+    var line = document.createRange();
+    line.selectNodeContents(name.firstChild);
+    var view = window.visualViewport ? window.visualViewport.height : window.innerHeight;
+    var by = Math.min(line.getBoundingClientRect().bottom - view + 8, filter.getBoundingClientRect().top - 8);
+    if (by > 0) window.scrollBy(0, by);
+  }
+
+  if (filter) {
+    filter.addEventListener('input', function () {
+      apply();
+      revealFirstMatch();
+    });
+  }
   var printButton = document.getElementById('print');
   if (printButton) {
     if (typeof window.print === 'function') {

@@ -48,10 +48,12 @@
   });
   gas.value = '4';
 
-  function tile(label, value, className) {
+  // A tile shows the setting; `exactly` is the exact conversion when the setting differs from it.
+  function tile(label, value, className, exactly) {
     var box = el('div', 'tile' + (className ? ' ' + className : ''));
     box.appendChild(el('span', 'tile-label', label));
     box.appendChild(el('span', 'tile-value', value));
+    if (exactly) box.appendChild(el('span', 'tile-exact', 'exactly ' + exactly));
     return box;
   }
 
@@ -73,10 +75,14 @@
     return 'Gas mark ' + g.mark.label + ' is the nearest mark (' + g.mark.c + ' \u00b0C, ' + g.mark.f + ' \u00b0F).';
   }
 
-  function tiles(c, f, gasTile) {
+  function exactly(shown, value, scale) {
+    return Math.abs(shown - value) >= 0.05 ? T.formatExact(value, scale) : '';
+  }
+
+  function tiles(line, exact, gasTile) {
     var box = el('div', 'tiles');
-    box.appendChild(tile('Celsius', c));
-    box.appendChild(tile('Fahrenheit', f));
+    box.appendChild(tile('Celsius', T.formatC(line.c), '', exact && exactly(line.c, exact.c, 'C')));
+    box.appendChild(tile('Fahrenheit', T.formatF(line.f), '', exact && exactly(line.f, exact.f, 'F')));
     if (gasTile) box.appendChild(gasTile);
     return box;
   }
@@ -93,22 +99,21 @@
     temperature.removeAttribute('aria-invalid');
     while (result.firstChild) result.removeChild(result.firstChild);
 
-    var fanGiven = r.oven === 'fan';
+    var fanGiven = r.oven === 'fan' && r.setting;
     var gasTile = tile('Gas mark', gasText(r.gas), r.gas.mark ? '' : 'tile-none');
-    // What was typed is converted exactly; the other oven's temperature is a setting.
+    // What was typed, with the exact conversion beside its dial equivalent; then the other oven.
     if (fanGiven) {
-      var conv = r.setting || r.conventional; // no oven setting below oven temperatures
-      row('Conventional oven equivalent', tiles(T.formatC(conv.c), T.formatF(conv.f), gasTile));
-      if (r.fan) row('Fan (convection) oven, as given', tiles(T.formatC(r.fan.c), T.formatF(r.fan.f)));
+      row('Conventional oven equivalent', tiles(r.conventional, null, gasTile));
+      row('Fan (convection) oven, as given', tiles(r.fan, r.exact));
     } else {
-      row('Conventional oven', tiles(T.formatC(r.conventional.c), T.formatF(r.conventional.f), gasTile));
-      if (r.setting) row('Fan (convection) oven equivalent', tiles(T.formatC(r.setting.c), T.formatF(r.setting.f)));
+      row('Conventional oven', tiles(r.conventional, r.scale === 'gas' ? null : r.exact, gasTile));
+      if (r.fan) row('Fan (convection) oven equivalent', tiles(r.fan, null));
     }
 
     var note = gasNote(r);
     if (r.setting) {
       note += (note ? ' ' : '') + (fanGiven ? 'A conventional oven is set 20\u00a0\u00b0C hotter' : 'A fan oven is set 20\u00a0\u00b0C lower') +
-        ', shown to the nearest 5\u00a0\u00b0C and the nearest 25\u00a0\u00b0F step of US recipes.';
+        '. Settings keep to the gas table\u2019s pairs (350\u00a0\u00b0F is the 180\u00a0\u00b0C setting); others are shown to 5 degrees.';
     }
     if (note) result.appendChild(el('p', 'hint', note));
   }
@@ -131,13 +136,10 @@
     else showError(r.message);
   }
 
-  // Results update as you type; an error waits for a pause so "-" or "18" half typed doesn't flash.
-  var pending = 0;
+  // Every keystroke shows its answer, or clears the last one and says why.
   function onType() {
-    window.clearTimeout(pending);
-    var r = T.convertTemperature(request());
-    if (r.ok) show(r);
-    else pending = window.setTimeout(run, 900);
+    save();
+    run();
   }
 
   function syncScale() {
@@ -153,14 +155,14 @@
 
   function save() {
     try {
-      window.localStorage.setItem(STORE_KEY, JSON.stringify({ scale: checked('scale'), oven: checked('oven') }));
+      var saved = { scale: checked('scale'), oven: checked('oven'), value: temperature.value.slice(0, 64), gas: gas.value };
+      window.localStorage.setItem(STORE_KEY, JSON.stringify(saved));
     } catch (e) {
       // Storage can be off or full; the page works the same without it.
     }
   }
 
   function onChoice(e) {
-    window.clearTimeout(pending);
     // Switching °C <-> °F carries the number over, so 180 °C becomes 356 °F, not 180 °F.
     if (e && e.target && e.target.name === 'scale') {
       var prev = form.getAttribute('data-scale');
@@ -180,7 +182,9 @@
     var saved = JSON.parse(window.localStorage.getItem(STORE_KEY) || 'null');
     if (saved && saved.scale) setChecked('scale', saved.scale);
     if (saved && saved.oven) setChecked('oven', saved.oven);
-    if (saved && saved.scale === 'F') temperature.value = '350';
+    if (saved && typeof saved.value === 'string') temperature.value = saved.value;
+    else if (saved && saved.scale === 'F') temperature.value = '350';
+    if (saved && T.parseGasMark(saved.gas).ok) gas.value = saved.gas;
   } catch (e) {
     // Ignore unreadable saved choices.
   }
@@ -188,7 +192,6 @@
 
   form.addEventListener('submit', function (e) {
     e.preventDefault();
-    window.clearTimeout(pending);
     run();
   });
   temperature.addEventListener('input', onType);

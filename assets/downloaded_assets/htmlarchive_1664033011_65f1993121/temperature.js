@@ -4,14 +4,16 @@
  * { ok: false, code, message }.
  */
 (function (root, factory) {
-  var api = factory();
-  if (typeof module !== 'undefined' && module.exports) module.exports = api;
+  var node = typeof module !== 'undefined' && module.exports;
+  var api = factory(node ? require('../common/numbers.js') : root.QuellorNumbers);
+  if (node) module.exports = api;
   if (root) root.QuellorTemperature = api;
-})(typeof window !== 'undefined' ? window : undefined, function () {
+})(typeof window !== 'undefined' ? window : undefined, function (N) {
   'use strict';
 
   // The usual UK gas mark table. Its °C and °F columns are the conventional kitchen pairs, not
-  // exact conversions of each other (350 °F is 176.7 °C, written 180 °C).
+  // exact conversions of each other (350 °F is 176.7 °C, written 180 °C): they are the settings
+  // of an oven dial, and every answer keeps to them.
   var GAS_MARKS = Object.freeze([
     { mark: 0.25, label: '\u00bc', c: 110, f: 225 },
     { mark: 0.5, label: '\u00bd', c: 120, f: 250 },
@@ -26,13 +28,12 @@
     { mark: 9, label: '9', c: 240, f: 475 },
   ].map(Object.freeze));
 
-  // Fan ovens bake hotter at the same setting: 20 °C lower than conventional. The offset is
-  // taken once, in °C, from the heat itself, so the same heat gives the same answer whether it
-  // was typed in °C, °F or as a gas mark.
+  // Fan ovens bake hotter at the same setting: 20 °C lower than conventional, taken on the °C
+  // dial, so the same setting gives the same answer whether typed in °C, °F or as a gas mark.
   var FAN_OFFSET_C = 20;
 
-  // Settings are shown as ovens are set: to 5 °C, and to the 25 °F steps of US recipes.
-  var STEP = Object.freeze({ C: 5, F: 25 });
+  // Settings the table does not list are shown as ovens are set: to 5 degrees.
+  var STEP = 5;
 
   // A mark is only suggested within this distance beyond the ends of the table.
   var GAS_MARGIN_C = 10;
@@ -59,7 +60,8 @@
     return { ok: false, code: code, message: message };
   }
 
-  // Accepts "180", "180.5", "180,5", "-18", "−18", "180°".
+  // Accepts "180", "180.5", "180,5", "-18", "−18", "180°", and Arabic-Indic or Persian digits
+  // ("١٨٠", "١٨٠٫٥").
   function parseTemperature(input, scale) {
     var unit = scale === 'F' ? 'F' : 'C';
     if (typeof input === 'number') {
@@ -70,19 +72,17 @@
       return fail('empty', 'Enter a temperature, for example 180.');
     }
     if (typeof input !== 'string') return fail('invalid', 'Enter a temperature as a number, for example 180.');
-    var s = input
-      .replace(/[\u2212\u2012\u2013]/g, '-')
+    var s = N.normalise(input)
       .replace(/\s+/g, '')
       .replace(/(\u00b0|\u00ba)$/, '');
-    var m = /^([-+]?)(\d+(?:[.,]\d*)?|[.,]\d+)$/.exec(s);
-    if (!m) {
+    var m = /^([-+]?)(.+)$/.exec(s);
+    var read = m && N.readDecimal(m[2]);
+    if (!read) {
       var shown = input.trim();
       if (shown.length > 24) shown = shown.slice(0, 24) + '\u2026';
       return fail('invalid', '\u201c' + shown + '\u201d is not a temperature this converter can read. Type digits only, for example 180 or 356.');
     }
-    var value = parseFloat(m[2].replace(',', '.'));
-    if (m[1] === '-') value = -value;
-    return checkRange(value, unit);
+    return checkRange(m[1] === '-' ? -read.value : read.value, unit);
   }
 
   function checkRange(value, unit) {
@@ -98,7 +98,7 @@
   function parseGasMark(input) {
     if (typeof input === 'number') return gasByNumber(input);
     if (typeof input !== 'string' || input.trim() === '') return fail('empty', 'Choose a gas mark.');
-    var s = input.toLowerCase().replace(/gas|mark|\s+/g, '').replace(/[\u2044\u2215]/g, '/').replace(',', '.');
+    var s = N.normalise(input).toLowerCase().replace(/gas|mark|\s+/g, '').replace(/[,\u066b]/, '.');
     var value = { '\u00bc': 0.25, '1/4': 0.25, '\u00bd': 0.5, '1/2': 0.5 }[s];
     if (value === undefined) value = /^\d+(\.\d+)?$|^\.\d+$/.test(s) ? parseFloat(s) : NaN;
     return gasByNumber(value);
@@ -143,61 +143,92 @@
     return round(Math.round(value / size + 1e-9) * size);
   }
 
-  // A heat in °C as an oven dial shows it on both scales.
+  function markBy(scale, value) {
+    var key = scale === 'F' ? 'f' : 'c';
+    for (var i = 0; i < GAS_MARKS.length; i++) {
+      if (Math.abs(GAS_MARKS[i][key] - value) < 1e-9) return GAS_MARKS[i];
+    }
+    return null;
+  }
+
+  // The °C an oven dial is set to for a temperature typed on one scale: a setting the table
+  // lists keeps its pair (350 °F is the 180 °C setting); any other is converted exactly.
+  function dialC(value, scale) {
+    if (scale !== 'F') return value;
+    var listed = markBy('F', value);
+    return listed ? listed.c : fToC(value);
+  }
+
+  function dialF(c) {
+    var listed = markBy('C', c);
+    return listed ? listed.f : cToF(c);
+  }
+
+  // A heat in °C as an oven is set, on both scales: a table row when the heat, to 5 °C, is one
+  // (with its gas mark), else to 5 degrees each, never on a °F the table pairs with another °C
+  // (205 °C is 401 °F, shown 405 °F, since 400 °F is the 200 °C setting).
   function ovenSetting(c) {
-    return { c: step(c, STEP.C), f: step(cToF(c), STEP.F) };
+    var c5 = step(c, STEP);
+    var listed = markBy('C', c5);
+    if (listed) return { c: listed.c, f: listed.f, mark: listed };
+    var f = step(cToF(c5), STEP);
+    var taken = markBy('F', f);
+    if (taken) f += c5 > taken.c ? STEP : -STEP;
+    return { c: c5, f: f, mark: null };
   }
 
   /*
    * request: { value: text or number, scale: 'C' | 'F' | 'gas', oven: 'conventional' | 'fan' }
    * oven says which kind of oven the temperature was written for. Gas marks are always
-   * conventional, at the °C of the gas mark table. Returns the conventional and fan heats
-   * (unrounded), the other oven's setting as an oven is set (`setting`), and the gas mark.
+   * conventional. Returns the two ovens' lines (`conventional`, `fan`: { c, f }), of which the
+   * typed one is what was typed with its dial equivalent on the other scale and the other one,
+   * `setting`, an oven setting; `exact`, the typed value converted exactly; and the gas mark.
    */
   function convertTemperature(request) {
     var r = request || {};
     var scale = r.scale === 'F' || r.scale === 'gas' ? r.scale : 'C';
     var oven = r.oven === 'fan' && scale !== 'gas' ? 'fan' : 'conventional';
-    var given;
-    var gasInput = null;
+    var typed;
+    var exact;
     var inputValue;
 
     if (scale === 'gas') {
       var g = parseGasMark(r.value);
       if (!g.ok) return g;
-      gasInput = g.value;
-      inputValue = gasInput.mark;
-      given = { c: gasInput.c, f: gasInput.f };
+      inputValue = g.value.mark;
+      typed = { c: g.value.c, f: g.value.f };
+      exact = typed;
     } else {
       var parsed = parseTemperature(r.value, scale);
       if (!parsed.ok) return parsed;
       inputValue = parsed.value;
-      given = pair(scale, parsed.value);
+      var c = dialC(parsed.value, scale);
+      typed = scale === 'F' ? { c: c, f: parsed.value } : { c: c, f: dialF(c) };
+      exact = pair(scale, parsed.value);
     }
 
-    var heatC = oven === 'fan' ? given.c + FAN_OFFSET_C : given.c;
-    var conventional = oven === 'fan' ? pair('C', heatC) : given;
+    // The conventional oven's heat on the °C dial.
+    var heatC = oven === 'fan' ? typed.c + FAN_OFFSET_C : typed.c;
     var inOvenRange = heatC >= OVEN_MIN_C;
-    var fan = null;
-    if (inOvenRange) fan = oven === 'fan' ? given : pair('C', heatC - FAN_OFFSET_C);
     // The oven the recipe was not written for.
-    var setting = null;
-    if (inOvenRange) setting = ovenSetting(oven === 'fan' ? heatC : heatC - FAN_OFFSET_C);
+    var setting = inOvenRange ? ovenSetting(oven === 'fan' ? heatC : heatC - FAN_OFFSET_C) : null;
 
-    var typedScale = scale === 'F' ? 'F' : 'C';
     var gas;
-    if (gasInput) gas = { mark: gasInput, exact: true, beyond: null };
-    else if (inOvenRange) gas = nearestGasMark(typedScale === 'F' ? conventional.f : conventional.c, typedScale);
-    else gas = { mark: null, beyond: 'below' };
+    if (scale === 'gas') gas = { mark: g.value, exact: true, beyond: null };
+    else if (!inOvenRange) gas = { mark: null, beyond: 'below' };
+    else if (oven === 'fan') gas = setting.mark ? { mark: setting.mark, exact: true, beyond: null } : nearestGasMark(setting.c, 'C');
+    else gas = nearestGasMark(inputValue, scale);
 
     return {
       ok: true,
       scale: scale,
       oven: oven,
       input: inputValue,
-      conventional: conventional,
+      exact: exact,
+      // Below oven heats there is only the conversion, on one line.
+      conventional: oven === 'fan' && setting ? setting : typed,
+      fan: oven === 'fan' && setting ? typed : setting,
       inOvenRange: inOvenRange,
-      fan: fan,
       setting: setting,
       gas: gas,
     };
@@ -211,6 +242,12 @@
     return round(f) + '\u00a0\u00b0F';
   }
 
+  // To a tenth of a degree: "176.7 °C", "356 °F".
+  function formatExact(value, scale) {
+    var tenths = Math.round(value * 10) / 10;
+    return String(tenths === 0 ? 0 : tenths) + '\u00a0\u00b0' + scale;
+  }
+
   function formatGas(mark) {
     return mark ? 'gas mark ' + mark.label : '';
   }
@@ -219,6 +256,7 @@
     GAS_MARKS: GAS_MARKS,
     FAN_OFFSET_C: FAN_OFFSET_C,
     STEP: STEP,
+    dialC: dialC,
     cToF: cToF,
     fToC: fToC,
     round: round,
@@ -229,6 +267,7 @@
     convertTemperature: convertTemperature,
     formatC: formatC,
     formatF: formatF,
+    formatExact: formatExact,
     formatGas: formatGas,
   };
 });

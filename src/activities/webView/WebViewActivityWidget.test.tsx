@@ -8,16 +8,17 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { DeviceEventEmitter, Text } from 'react-native';
 
 import { buildAppModel } from '../../app/buildAppModel';
-import { BaseActivityWidget } from '../../frame/BaseActivityWidget';
+import type { AppBarAction } from '../../frame/appBar/AppBarAction';
 import type { FakeAssetBundle } from '../../platform/assets/FakeAssetBundle';
+import type { FakeClock } from '../../platform/clock/FakeClock';
 import type { FakeFlurry } from '../../platform/flurry/FakeFlurry';
 import type { FakeLauncher } from '../../platform/launcher/FakeLauncher';
 import { fakeWebViews, resetFakeWebViews } from '../../platform/webView/FakePlatformWebView';
 import { ScreenProviders } from '../../testing/ScreenProviders';
 import { errorPageAddress, errorPageAsset } from './logic/errorPage';
+import { EXTERNAL_APP_INTERVAL_MS } from './logic/ExternalAppThrottle';
 import { webViewSubPageRoute } from './useOpenSubPage';
 import { WebViewActivityWidget } from './WebViewActivityWidget';
-import { WebViewCubit, WebViewInitial, WebViewRefreshed, WebViewRefreshing } from './WebViewCubit';
 import { WebViewModel } from './WebViewModel';
 import { WebViewSubPage } from './WebViewSubPage';
 
@@ -42,6 +43,10 @@ jest.mock('../../platform/launcher/launcher', () => {
   const { FakeLauncher } = jest.requireActual('../../platform/launcher/FakeLauncher');
   return { launcher: new FakeLauncher() };
 });
+jest.mock('../../platform/clock/clock', () => {
+  const { FakeClock } = jest.requireActual('../../platform/clock/FakeClock');
+  return { clock: new FakeClock(Date.UTC(2026, 11, 21, 10)) };
+});
 jest.mock('../../platform/assets/assetBundle', () => {
   const { FakeAssetBundle } = jest.requireActual('../../platform/assets/FakeAssetBundle');
   return {
@@ -58,10 +63,12 @@ jest.mock('../../platform/devLog/devLog', () => ({
 const flurry: FakeFlurry = jest.requireMock('../../platform/flurry/flurry').flurry;
 const launcher: FakeLauncher = jest.requireMock('../../platform/launcher/launcher').launcher;
 const assets: FakeAssetBundle = jest.requireMock('../../platform/assets/assetBundle').assetBundle;
+const clock: FakeClock = jest.requireMock('../../platform/clock/clock').clock;
 
 const app = buildAppModel();
 const TEMPERATURE = '/htmlarchive_1664033011_65f1993121';
 const DASHBOARD = app.initialRoute;
+const MEASUREMENT = '/htmlarchive_1628439177_b1c28107b8';
 const temperature = app.activityByRoute(TEMPERATURE)!.model as WebViewModel;
 const Stack = createNativeStackNavigator();
 const navigator = createNavigationContainerRef<ParamListBase>();
@@ -70,8 +77,14 @@ function Placeholder({ title }: { title: string }) {
   return <Text>{title}</Text>;
 }
 
-/** The app's stack with the web-view routes as MyApp builds them, other screens as names. */
-function renderStack(routes: string[]) {
+/**
+ * The app's stack with the web-view routes as MyApp builds them, other screens as names;
+ * `model` stands in for the configured one of its route.
+ */
+function renderStack(routes: string[], model?: WebViewModel) {
+  const models = app.activityList.map((a) =>
+    a.model.routeName === model?.routeName ? model : a.model,
+  );
   render(
     <ScreenProviders app={app}>
       <NavigationContainer
@@ -79,7 +92,7 @@ function renderStack(routes: string[]) {
         initialState={{ index: routes.length - 1, routes: routes.map((name) => ({ name })) }}
       >
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          {app.activityList.map(({ model }) => (
+          {models.map((model) => (
             <Stack.Screen key={model.routeName} name={model.routeName}>
               {({ navigation }) =>
                 model instanceof WebViewModel ? (
@@ -98,12 +111,11 @@ function renderStack(routes: string[]) {
 }
 
 const lastView = () => fakeWebViews[fakeWebViews.length - 1];
-const onRefresh = jest.spyOn(WebViewCubit.prototype, 'onRefresh');
-/** The screen's cubit, found by pulling its web view to refresh. */
-function pullToRefresh(): WebViewCubit {
-  act(() => lastView().props.refreshController.pull());
-  return onRefresh.mock.contexts.at(-1) as WebViewCubit;
-}
+type View = ReturnType<typeof lastView>;
+/** The user pulls the page down to refresh it. */
+const pull = (view: View = lastView()) => act(() => view.props.refreshController.pull());
+/** Whether the page shows its refresh indicator, which the platform view draws from this. */
+const indicatorShown = (view: View = lastView()) => view.props.refreshController.refreshing;
 const routeNames = () => navigator.getRootState()?.routes.map((r) => r.name) ?? [];
 const pressBack = () => act(() => DeviceEventEmitter.emit('hardwareBackPress'));
 const flush = () => act(async () => jest.runOnlyPendingTimers());
@@ -124,54 +136,80 @@ beforeEach(() => {
 });
 
 describe('building the screen', () => {
-  it('puts the web view into the frame, with a fresh list of app-bar actions', () => {
-    renderStack([DASHBOARD, TEMPERATURE]);
-    const frameModel = screen.UNSAFE_getByType(BaseActivityWidget).props.model as WebViewModel;
-    expect(frameModel).not.toBe(temperature);
-    expect(frameModel.appBarActions).not.toBe(temperature.appBarActions);
-    expect(frameModel.appBarActions).toEqual(temperature.appBarActions);
-    expect(frameModel.equals(temperature)).toBe(true);
+  it("shows the page in the frame, under the screen's title, back arrow and app-bar actions", () => {
+    const performed: string[] = [];
+    const action = (id: string, icon: string): AppBarAction => ({
+      id,
+      label: `Action ${id}`,
+      icon,
+      perform: () => void performed.push(id),
+    });
+    const withActions = temperature.copyWith({
+      appBarActions: [action('share', 'share'), action('print', 'print')],
+    });
+    renderStack([DASHBOARD, TEMPERATURE], withActions);
+    expect(screen.getByLabelText(temperature.semanticsLabel)).toBeTruthy();
+    expect(screen.getByRole('heading').props.children).toBe(temperature.title);
+    expect(screen.getByTestId('back-button')).toBeTruthy();
+    const actions = screen.getAllByTestId(/^action-/);
+    expect(actions.map((a) => a.props.testID)).toEqual(['action-share', 'action-print']);
+    fireEvent.press(actions[1]);
+    expect(performed).toEqual(['print']);
+    expect(screen.getByLabelText(`Banner area of ${temperature.title}`)).toBeTruthy();
     expect(lastView().props).toMatchObject({
       initialAsset: temperature.initialUrl,
       useWideViewport: temperature.useWideViewport,
+      label: temperature.title,
     });
   });
 
-  it('gives the view its own cubit, which holds the controller and reloads on a pull', () => {
+  it('shows the configured screen with no actions of its own', () => {
     renderStack([DASHBOARD, TEMPERATURE]);
-    const cubit = pullToRefresh();
-    expect(cubit.state).toEqual(new WebViewInitial());
-    expect(lastView().props.refreshController).toBe(cubit.refreshController);
-    expect(cubit.controller).toBe(lastView().controller);
-    expect(lastView().controller.reloads).toBe(1);
-    expect(cubit.refreshController.refreshing).toBe(true);
+    expect(screen.getByRole('heading').props.children).toBe(temperature.title);
+    expect(screen.queryAllByTestId(/^action-/)).toEqual([]);
   });
 
-  it('closes the cubit when the screen goes away', async () => {
+  it('reloads the page on a pull, showing the indicator; each page has its own', () => {
+    renderStack([DASHBOARD, MEASUREMENT, TEMPERATURE]);
+    const [below, top] = fakeWebViews;
+    expect(top.props.initialAsset).toBe(temperature.initialUrl);
+    expect(indicatorShown(top)).toBe(false);
+    pull(top);
+    expect(top.controller.reloads).toBe(1);
+    expect(indicatorShown(top)).toBe(true);
+    expect(below.controller.reloads).toBe(0);
+    expect(indicatorShown(below)).toBe(false);
+  });
+
+  it("releases the page's indicator when the screen goes away", async () => {
     renderStack([DASHBOARD, TEMPERATURE]);
-    const cubit = pullToRefresh();
+    const view = lastView();
+    // Following the indicator, as the platform view does.
+    const heard: boolean[] = [];
+    view.props.refreshController.subscribe((shown) => heard.push(shown));
     pressBack();
     await waitFor(() => expect(routeNames()).toEqual([DASHBOARD]));
-    // The close follows the unmount by a microtask.
-    await waitFor(() => expect(cubit.isClosed).toBe(true));
+    await waitFor(() => expect(view.mounted).toBe(false));
+    // The screen lets go a microtask after it unmounts.
+    act(() => jest.runAllTicks());
+    pull(view);
+    expect(heard).toEqual([]);
   });
 });
 
 describe('loading', () => {
-  type View = ReturnType<typeof lastView>;
   it.each([
-    ['load started', (v: View) => v.props.onLoadStarted('x'), WebViewRefreshed],
-    ['progress 40', (v: View) => v.props.onProgress(40), WebViewRefreshing],
-    ['progress 100', (v: View) => v.props.onProgress(100), WebViewRefreshed],
-    ['an error status', (v: View) => v.props.onHttpError(404), WebViewRefreshed],
-  ])('%s after a pull publishes its state and settles the indicator', (_, report, state) => {
+    ['load started', false, (v: View) => v.props.onLoadStarted('x')],
+    ['progress 40', true, (v: View) => v.props.onProgress(40)],
+    ['progress 100', false, (v: View) => v.props.onProgress(100)],
+    ['an error status', false, (v: View) => v.props.onHttpError(404)],
+  ])('%s after a pull leaves the indicator shown: %s', (_, shown, report) => {
     renderStack([DASHBOARD, TEMPERATURE]);
-    const cubit = pullToRefresh();
+    pull();
     act(() => lastView().props.onProgress(10));
-    expect(cubit.state).toBeInstanceOf(WebViewRefreshing);
+    expect(indicatorShown()).toBe(true);
     act(() => report(lastView()));
-    expect(cubit.state).toBeInstanceOf(state);
-    expect(cubit.refreshController.refreshing).toBe(state === WebViewRefreshing);
+    expect(indicatorShown()).toBe(shown);
   });
 
   it('replaces a page whose main frame failed by the error page, once', async () => {
@@ -179,11 +217,14 @@ describe('loading', () => {
     const view = lastView();
     const missing = 'file:///android_asset/downloaded_assets/x/missing.html';
     view.controller.open(missing);
+    pull(view);
     await act(async () => view.props.onLoadError({ isMainFrame: true, isUnknownKind: false }));
     expect(view.controller.currentUrl()).toBe(errorPageAddress(missing, true));
+    expect(indicatorShown(view)).toBe(false);
+    pull(view);
     await act(async () => view.props.onLoadError({ isMainFrame: true, isUnknownKind: false }));
     expect(view.controller.history).toHaveLength(3);
-    expect(pullToRefresh().state).toBeInstanceOf(WebViewRefreshed);
+    expect(indicatorShown(view)).toBe(false);
   });
 
   it.each([
@@ -214,6 +255,8 @@ describe('link policy', () => {
     ['MAILTO:oven@example.com', 'MAILTO:oven@example.com'],
     ['intent://example.com/oven#Intent;end', 'https://example.com/oven#Intent;end'],
   ])('hands %s to another app as %s, and the page stays', async (url, opened) => {
+    // One other app a second at most.
+    clock.advance(EXTERNAL_APP_INTERVAL_MS);
     renderStack([DASHBOARD, TEMPERATURE]);
     act(() => {
       lastView().props.onShouldStartLoad(url);

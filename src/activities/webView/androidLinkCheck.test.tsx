@@ -9,6 +9,7 @@ import { Text } from 'react-native';
 
 import { buildAppModel } from '../../app/buildAppModel';
 import { navigationController } from '../../app/services';
+import type { FakeLauncher } from '../../platform/launcher/FakeLauncher';
 import { event, pageEvent } from '../../platform/webView/mockNativeWebView';
 import { ScreenProviders } from '../../testing/ScreenProviders';
 import { webViewSubPageRoute } from './useOpenSubPage';
@@ -27,6 +28,10 @@ jest.mock('expo-font', () => ({ ...jest.requireActual('expo-font'), isLoaded: ()
 jest.mock('../../platform/flurry/flurry', () => {
   const { FakeFlurry } = jest.requireActual('../../platform/flurry/FakeFlurry');
   return { flurry: new FakeFlurry() };
+});
+jest.mock('../../platform/launcher/launcher', () => {
+  const { FakeLauncher } = jest.requireActual('../../platform/launcher/FakeLauncher');
+  return { launcher: new FakeLauncher() };
 });
 jest.mock('../../platform/crashReports/crashReports', () => {
   const { FakeCrashReports } = jest.requireActual('../../platform/crashReports/FakeCrashReports');
@@ -69,7 +74,12 @@ const view = () =>
   screen.UNSAFE_getAllByType('RNCWebView' as never).at(-1)!.props as {
     newSource: { uri: string };
     onShouldStartLoadWithRequest(e: unknown): void;
+    onOpenWindow(e: unknown): void;
   };
+const openWindow = (targetUrl: string) => act(() => view().onOpenWindow(event({ targetUrl })));
+const launcher = (
+  jest.requireMock('../../platform/launcher/launcher') as { launcher: FakeLauncher }
+).launcher;
 const askView = (url: string, lockIdentifier: number) =>
   act(() =>
     view().onShouldStartLoadWithRequest(
@@ -133,5 +143,61 @@ describe('the link check on Android', () => {
       13,
     );
     expect(answers).toHaveBeenCalledWith(true, 13);
+  });
+});
+
+describe('new windows on Android', () => {
+  const FOLDER = 'file:///android_asset/downloaded_assets/htmlarchive_1664033011_65f1993121';
+
+  it("loads an allowed address in the screen's own view, with no script", () => {
+    renderTemperature();
+    openWindow(`${FOLDER}/oven-guide.html`);
+    expect(view().newSource.uri).toBe(`${FOLDER}/oven-guide.html`);
+    expect(navigator.getCurrentRoute()?.name).toBe(TEMPERATURE);
+  });
+
+  it('opens the error page on a page of its own instead of a private file', async () => {
+    renderTemperature();
+    openWindow('file:///data/data/com.kelvara.dev10427.app310958/shared_prefs/RKStorage.xml');
+    await act(async () => jest.runOnlyPendingTimers());
+    expect(navigator.getCurrentRoute()).toMatchObject({
+      name: webViewSubPageRoute,
+      params: { initialUrl: 'assets/webview_error.html' },
+    });
+  });
+
+  it('follows an app link as a link on the page would be followed', async () => {
+    renderTemperature();
+    openWindow('kelvarav3://about');
+    await act(async () => jest.runOnlyPendingTimers());
+    expect(navigator.getCurrentRoute()?.name).toBe('/about');
+  });
+});
+
+describe('other apps opened from a page', () => {
+  beforeEach(() => {
+    jest.useFakeTimers({ now: new Date('2026-12-21T10:00:00Z') });
+    launcher.opened.length = 0;
+  });
+
+  const market = 'market://details?id=com.example.oven';
+  // Runs what waits for the answer without moving the clock.
+  const settle = () => act(async () => jest.advanceTimersByTime(0));
+
+  it('opens at most one a second, however often a script asks', async () => {
+    renderTemperature();
+    // A page script setting location in a loop: six requests in 0.9 s, no tap.
+    for (let i = 0; i < 6; i++) {
+      askView(market, 20 + i);
+      await settle();
+      jest.advanceTimersByTime(150);
+    }
+    expect(launcher.opened).toEqual([market]);
+    // None of them loads in the view either.
+    expect(answers.mock.calls.every(([load]) => load === false)).toBe(true);
+    jest.advanceTimersByTime(1000);
+    openWindow('tel:+15555550123');
+    await settle();
+    expect(launcher.opened).toEqual([market, 'tel:+15555550123']);
   });
 });

@@ -5,11 +5,13 @@ import { useAppModel } from '../../app/AppModelContext';
 import { reactNavigator } from '../../app/routes/reactNavigator';
 import { navigationController } from '../../app/services';
 import { assetBundle } from '../../platform/assets/assetBundle';
+import { clock } from '../../platform/clock/clock';
 import { devLog } from '../../platform/devLog/devLog';
 import { launcher } from '../../platform/launcher/launcher';
 import type { PlatformWebViewProps } from '../../platform/webView/PlatformWebViewProps';
 import { handleBack } from './logic/backSteps';
 import { errorPageAddress, handleLoadError } from './logic/errorPage';
+import { ExternalAppThrottle } from './logic/ExternalAppThrottle';
 import { handleAppLink, type AppLinkPorts } from './logic/handleAppLink';
 import { linkPolicy } from './logic/linkPolicy';
 import { openExternally, type ExternalLauncher } from './logic/openExternally';
@@ -22,6 +24,8 @@ import { useOpenSubPage } from './useOpenSubPage';
 export interface LinkPorts {
   readonly appLinks: AppLinkPorts;
   readonly launcher: ExternalLauncher;
+  /** At most one other app a second. */
+  readonly externalApps: Pick<ExternalAppThrottle, 'tryOpen'>;
   /** Runs work once the web view has its answer (see `afterAnswer`). */
   afterAnswer(work: () => void): void;
   /** Shows the error page on a page of its own, so Back returns to the page that held the link. */
@@ -33,6 +37,9 @@ export interface LinkPorts {
  * address itself, so the answer comes first and following the link comes after it.
  */
 export const afterAnswer = (work: () => void): void => void setTimeout(work, 0);
+
+// One for the app: the limit holds across screens.
+const externalApps = new ExternalAppThrottle(clock);
 
 /** Whether the web view loads the address itself (true) or the screen has dealt with it. */
 export function shouldLoad(url: string, ports: LinkPorts): boolean {
@@ -46,6 +53,12 @@ export function shouldLoad(url: string, ports: LinkPorts): boolean {
     case 'appLink':
       return handleAppLink(decision.url, ports.appLinks) === 'loadInPlace';
     case 'external':
+      if (!ports.externalApps.tryOpen()) {
+        ports.appLinks.devLog(
+          `Not opened, another app was opened less than a second ago: ${decision.url}`,
+        );
+        return false;
+      }
       // Neither awaited nor caught: a failure surfaces as an unhandled error; the page stays.
       ports.afterAnswer(() => void openExternally(ports.launcher, decision.url));
       return false;
@@ -105,6 +118,7 @@ export function useWebViewHandlers(
         shouldLoad(url, {
           appLinks,
           launcher,
+          externalApps,
           afterAnswer,
           showErrorPage: () => {
             if (isShown()) openSubPage(model.copyWith({ initialUrl: errorPageAddress() }));

@@ -3,31 +3,37 @@ import { ActivityCard } from '../../activities/dashboard/DashboardWidget';
 import { WebViewModel } from '../../activities/webView/WebViewModel';
 import { NativeAdCard } from '../../ads/native/NativeAdCard';
 import { buildAppModel } from '../buildAppModel';
-import { creationOrder } from './lazy';
 import * as config from './quellorConfig';
 
 describe('generated configuration', () => {
-  // Runs first: nothing has been read yet in this module registry.
   it('creates its values in the start-up read order, each once', () => {
-    const app = buildAppModel();
-    const topLevel = [
-      'activityList',
-      'globalTheme',
-      'bannerAds',
-      'interstitialAds',
-      'appDrawer',
-      'nativeAds',
-      'adReporterModel',
-      'rewardAds',
-    ];
-    const positions = topLevel.map((n) => creationOrder.indexOf(n));
-    expect(positions.every((p) => p >= 0)).toBe(true);
-    expect([...positions].sort((a, b) => a - b)).toEqual(positions);
-    expect(new Set(creationOrder).size).toBe(creationOrder.length);
-    // Reading again creates nothing new and returns the same instances.
-    const before = creationOrder.length;
-    expect(buildAppModel().activityList).toBe(app.activityList);
-    expect(creationOrder.length).toBe(before);
+    // A module registry of its own, where nothing has been read yet.
+    jest.isolateModules(() => {
+      /* eslint-disable @typescript-eslint/no-require-imports */
+      const fresh = require('../buildAppModel') as typeof import('../buildAppModel');
+      const { creationOrder } = require('./lazy') as typeof import('./lazy');
+      /* eslint-enable @typescript-eslint/no-require-imports */
+      expect(creationOrder).toEqual([]);
+      const app = fresh.buildAppModel();
+      const topLevel = [
+        'activityList',
+        'globalTheme',
+        'bannerAds',
+        'interstitialAds',
+        'appDrawer',
+        'nativeAds',
+        'adReporterModel',
+        'rewardAds',
+      ];
+      const positions = topLevel.map((n) => creationOrder.indexOf(n));
+      expect(positions.every((p) => p >= 0)).toBe(true);
+      expect([...positions].sort((a, b) => a - b)).toEqual(positions);
+      expect(new Set(creationOrder).size).toBe(creationOrder.length);
+      // Reading again creates nothing new and returns the same instances.
+      const before = creationOrder.length;
+      expect(fresh.buildAppModel().activityList).toBe(app.activityList);
+      expect(creationOrder.length).toBe(before);
+    });
   });
 
   const app = buildAppModel();
@@ -82,17 +88,26 @@ describe('generated configuration', () => {
       'Ingredient Weight Reference Table',
       'divider',
     ]);
-    expect(items[1]).toEqual({ kind: 'divider', height: 10, thickness: 1, indent: 15 });
+    // One divider style, a line inside its own height.
+    const dividers = items.filter((i) => i.kind === 'divider');
+    for (const d of dividers) expect(d).toEqual(dividers[0]);
+    const [d] = dividers;
+    expect(d.thickness).toBeGreaterThan(0);
+    expect(d.height).toBeGreaterThanOrEqual(d.thickness);
+    expect(d.indent).toBeGreaterThanOrEqual(0);
   });
 
   it('gives About the global theme and the others the activity theme', () => {
     const about = app.activityByRoute('/about')!.model;
     expect(about.theme).toBeUndefined();
-    for (const a of app.activityList.slice(0, 4)) {
-      expect(a.model.theme?.dialogBackgroundColor).toBe(0xfff1f7f5);
-      expect(a.model.theme?.cardColor).toBe(0xffb5daea);
+    // The activity theme takes dialogs from the background and cards from the surface.
+    const scheme = config.globalColorScheme();
+    expect(scheme.background).not.toBe(scheme.surface);
+    for (const a of app.activityList.filter((a) => a.model !== about)) {
+      expect(a.model.theme?.dialogBackgroundColor).toBe(scheme.background);
+      expect(a.model.theme?.cardColor).toBe(scheme.surface);
     }
-    expect(app.globalTheme.scaffoldBackgroundColor).toBe(0xfff1f7f5);
+    expect(app.globalTheme.scaffoldBackgroundColor).toBe(scheme.background);
   });
 
   it('points web pages into their own asset folders', () => {

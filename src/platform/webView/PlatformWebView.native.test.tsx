@@ -77,7 +77,8 @@ describe('web view settings', () => {
     ['incognito', false],
     ['mediaPlaybackRequiresUserAction', false],
     ['allowsInlineMediaPlayback', true],
-    ['allowFileAccess', true],
+    // Off: the packaged pages under file:///android_asset/ still load, nothing else on the device.
+    ['allowFileAccess', false],
     ['allowFileAccessFromFileURLs', false],
     ['allowUniversalAccessFromFileURLs', false],
     ['setBuiltInZoomControls', true],
@@ -211,20 +212,19 @@ describe('events', () => {
     expect(mockModule.shouldStartLoadWithLockIdentifier).toHaveBeenCalledWith(false, 3);
   });
 
-  it('sends new-window requests through the link policy, loading allowed ones in place', () => {
+  it('sends new-window requests through the link policy, loading allowed ones in this view', () => {
     const onShouldStartLoad = jest.fn((u: string) => !u.startsWith('tel:'));
     mount({ onShouldStartLoad });
     act(() => native().onOpenWindow(event({ targetUrl: 'tel:+1555' })));
-    expect(mockCommands.injectJavaScript).not.toHaveBeenCalled();
+    expect(native().newSource).toEqual({ uri: FILE });
     act(() => native().onOpenWindow(event({ targetUrl: 'file:///android_asset/a/b.html' })));
     expect(onShouldStartLoad.mock.calls).toEqual([
       ['tel:+1555'],
       ['file:///android_asset/a/b.html'],
     ]);
-    expect(mockCommands.injectJavaScript).toHaveBeenCalledWith(
-      expect.anything(),
-      'window.location.href = "file:///android_asset/a/b.html";true;',
-    );
+    // A navigation of the main view, as a link there would be; no script runs in the page.
+    expect(native().newSource).toEqual({ uri: 'file:///android_asset/a/b.html' });
+    expect(mockCommands.injectJavaScript).not.toHaveBeenCalled();
   });
 });
 

@@ -34,6 +34,11 @@ class NativeWebViewController implements WebViewController {
     this.setSource((s) => ({ uri: s.uri === uri ? `${uri}#${++this.loads}` : uri }));
   }
 
+  /** A navigation of this view that the link policy has already allowed. */
+  loadUrl(url: string): void {
+    this.setSource(() => ({ uri: url }));
+  }
+
   /** The view has no getters for these: they are followed from its reports. */
   track(state: WebViewNavigationState): void {
     this.state = state;
@@ -98,11 +103,11 @@ export function PlatformWebView(props: PlatformWebViewProps) {
         // Pages follow the system's text size, as the app's own texts do.
         textZoom={Math.round(PixelRatio.getFontScale() * 100)}
         onShouldStartLoadWithRequest={(request) => latest.current.onShouldStartLoad(request.url)}
+        // A new window is a navigation of this view. No script sets the address: one run in the
+        // top page would let any frame steer it.
         onOpenWindow={({ nativeEvent }) => {
           const url = nativeEvent.targetUrl;
-          if (latest.current.onShouldStartLoad(url)) {
-            view.current?.injectJavaScript(`window.location.href = ${JSON.stringify(url)};true;`);
-          }
+          if (latest.current.onShouldStartLoad(url)) controller.loadUrl(url);
         }}
         onLoadStart={({ nativeEvent }) => {
           controller.history.observe(nativeEvent.url, nativeEvent.canGoForward);

@@ -18,7 +18,10 @@ export const androidWebViewSettings = {
   incognito: false,
   mediaPlaybackRequiresUserAction: false,
   allowsInlineMediaPlayback: true,
-  allowFileAccess: true,
+  // Off: the packaged pages under file:///android_asset/ load with it off, and nothing else on
+  // the device may. The link check refuses other file: addresses too, but the view loads an
+  // address itself when that check is slow, so it cannot be the only guard.
+  allowFileAccess: false,
   allowFileAccessFromFileURLs: false,
   allowUniversalAccessFromFileURLs: false,
   setBuiltInZoomControls: true,

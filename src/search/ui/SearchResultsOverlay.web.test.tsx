@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 
 import { buildAppModel } from '../../app/buildAppModel';
 import { navigationController } from '../../app/services';
+import type { NavigationListener } from '../../navigation/NavigationListener';
 import { ActivityTagsSearchRepository } from '../ActivityTagsSearchRepository';
 import { SearchQueryCubit } from '../SearchQueryCubit';
 import { taggedActivity } from '../testActivities';
@@ -21,6 +22,16 @@ const activities = [
 ];
 
 const pushes: string[] = [];
+// The navigation controller is the process's own: each test leaves its listeners as it found them.
+let listenersBefore: NavigationListener[] = [];
+beforeEach(() => {
+  pushes.length = 0;
+  listenersBefore = [...navigationController.listeners];
+});
+afterEach(() => {
+  navigationController.listeners.splice(0, Infinity, ...listenersBefore);
+});
+
 const navigation = {
   dispatch: (a: { payload: { name: string } }) => pushes.push(a.payload.name),
   goBack: () => {},

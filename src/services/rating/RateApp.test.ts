@@ -2,6 +2,11 @@ import { buildAppModel } from '../../app/buildAppModel';
 import { FakeClock } from '../../platform/clock/FakeClock';
 import { FakeLauncher } from '../../platform/launcher/FakeLauncher';
 import { FakePreferences } from '../../platform/preferences/FakePreferences';
+import {
+  storePreferences,
+  type Preferences,
+  type TextStore,
+} from '../../platform/preferences/Preferences';
 import { RateApp } from './RateApp';
 import { DAY_MS } from './RateAppController';
 import { RatePromptHidden, RatePromptOpening, RatePromptShown } from './RatePrompt';
@@ -9,6 +14,24 @@ import { RatePromptHidden, RatePromptOpening, RatePromptShown } from './RateProm
 const app = buildAppModel();
 const INSTALL = Date.UTC(2026, 0, 10, 9, 0);
 const HOUR = 3_600_000;
+
+const UNREADABLE = Symbol('unreadable');
+type Stored = string | undefined | typeof UNREADABLE;
+
+/** The device's own store of texts, holding what the typed fake cannot; UNREADABLE fails. */
+function textStore(initial: Record<string, Stored>) {
+  const texts = new Map(Object.entries(initial).filter(([, t]) => t !== undefined));
+  const store: TextStore = {
+    getItem(key) {
+      const text = texts.get(key);
+      if (text === UNREADABLE) throw new Error('unreadable preference');
+      return text ?? null;
+    },
+    setItem: (key, text) => void texts.set(key, text),
+    removeItem: (key) => void texts.delete(key),
+  };
+  return { texts, preferences: storePreferences(store, () => {}) };
+}
 
 /** One device: its preferences and clock outlive every start of the app. */
 function device() {
@@ -18,8 +41,13 @@ function device() {
   const log: string[] = [];
   const screen = { mounted: true };
   /** A cold start: a new process, its service loaded, then the first screen built. */
-  async function start() {
-    const rateApp = new RateApp({ preferences, clock, launcher, devLog: (m) => log.push(m) });
+  async function start(stored: Preferences = preferences) {
+    const rateApp = new RateApp({
+      preferences: stored,
+      clock,
+      launcher,
+      devLog: (m) => log.push(m),
+    });
     rateApp.init(app);
     await rateApp.loaded;
     rateApp.showIfNeeded(screen);
@@ -31,7 +59,31 @@ function device() {
     rateApp.dialogReady();
     return rateApp.prompt.state instanceof RatePromptShown;
   };
-  return { preferences, clock, launcher, log, screen, start, prompted };
+  /** Installed, then started again a day and a millisecond later: the dialog begins to open. */
+  async function startWhenDue() {
+    await start();
+    clock.advance(DAY_MS + 1);
+    const rateApp = await start();
+    expect(rateApp.prompt.state).toBeInstanceOf(RatePromptOpening);
+    return rateApp;
+  }
+  /** As `startWhenDue`, and the dialog is on screen. */
+  async function promptedWhenDue() {
+    const rateApp = await startWhenDue();
+    expect(prompted(rateApp)).toBe(true);
+    return rateApp;
+  }
+  return {
+    preferences,
+    clock,
+    launcher,
+    log,
+    screen,
+    start,
+    prompted,
+    startWhenDue,
+    promptedWhenDue,
+  };
 }
 
 describe('rate-app prompt across starts', () => {
@@ -56,10 +108,7 @@ describe('rate-app prompt across starts', () => {
 
   it('opens the dialog on the first screen built on day 2, with the message', async () => {
     const d = device();
-    await d.start();
-    d.clock.advance(DAY_MS + 1);
-    const rateApp = await d.start();
-    expect(d.prompted(rateApp)).toBe(true);
+    const rateApp = await d.promptedWhenDue();
     expect(rateApp.prompt.state).toEqual(new RatePromptShown(app.rateAppConfig.message));
   });
 
@@ -93,9 +142,7 @@ describe('rate-app prompt across starts', () => {
 
   it('a screen that left the tree before the dialog appears counts as "Maybe later"', async () => {
     const d = device();
-    await d.start();
-    d.clock.advance(DAY_MS + 1);
-    const rateApp = await d.start();
+    const rateApp = await d.startWhenDue();
     d.screen.mounted = false;
     rateApp.dialogReady();
     await Promise.resolve();
@@ -106,10 +153,7 @@ describe('rate-app prompt across starts', () => {
 
   it('"No thanks" holds after restarts', async () => {
     const d = device();
-    await d.start();
-    d.clock.advance(DAY_MS + 1);
-    const rateApp = await d.start();
-    d.prompted(rateApp);
+    const rateApp = await d.promptedWhenDue();
     await rateApp.noThanks();
     expect(d.launcher.opened).toEqual([]);
     for (let i = 0; i < 5; i++) {
@@ -120,10 +164,7 @@ describe('rate-app prompt across starts', () => {
 
   it('"Rate" opens the store listing of the app and never prompts again', async () => {
     const d = device();
-    await d.start();
-    d.clock.advance(DAY_MS + 1);
-    const rateApp = await d.start();
-    d.prompted(rateApp);
+    const rateApp = await d.promptedWhenDue();
     await expect(rateApp.rate()).resolves.toBe(true);
     expect(d.launcher.opened).toEqual(['market://details?id=com.kelvara.dev10427.app310958']);
     expect(d.preferences.store.get('rateApp_doNotOpenAgain')).toBe(true);
@@ -134,10 +175,7 @@ describe('rate-app prompt across starts', () => {
   it('"Rate" falls back to the store web address when no store app is there', async () => {
     const d = device();
     d.launcher.openable = ['https'];
-    await d.start();
-    d.clock.advance(DAY_MS + 1);
-    const rateApp = await d.start();
-    d.prompted(rateApp);
+    const rateApp = await d.promptedWhenDue();
     await expect(rateApp.rate()).resolves.toBe(true);
     expect(d.launcher.opened).toEqual([
       'https://play.google.com/store/apps/details?id=com.kelvara.dev10427.app310958',
@@ -147,20 +185,14 @@ describe('rate-app prompt across starts', () => {
   it('reports, and only reports, a store listing that opened nowhere', async () => {
     const d = device();
     d.launcher.openable = [];
-    await d.start();
-    d.clock.advance(DAY_MS + 1);
-    const rateApp = await d.start();
-    d.prompted(rateApp);
+    const rateApp = await d.promptedWhenDue();
     await expect(rateApp.rate()).resolves.toBe(false);
     expect(d.preferences.store.get('rateApp_doNotOpenAgain')).toBe(true);
   });
 
   it('answers once: a second press does nothing', async () => {
     const d = device();
-    await d.start();
-    d.clock.advance(DAY_MS + 1);
-    const rateApp = await d.start();
-    d.prompted(rateApp);
+    const rateApp = await d.promptedWhenDue();
     await rateApp.maybeLater();
     await rateApp.noThanks();
     expect(d.preferences.store.get('rateApp_doNotOpenAgain')).toBe(false);
@@ -168,10 +200,7 @@ describe('rate-app prompt across starts', () => {
 
   it('opens one dialog at a time, however often screens are built', async () => {
     const d = device();
-    await d.start();
-    d.clock.advance(DAY_MS + 1);
-    const rateApp = await d.start();
-    d.prompted(rateApp);
+    const rateApp = await d.promptedWhenDue();
     const seen: unknown[] = [];
     rateApp.prompt.subscribe((s) => seen.push(s));
     rateApp.showIfNeeded(d.screen);
@@ -190,23 +219,34 @@ describe('rate-app prompt across starts', () => {
     expect(d.prompted(await d.start())).toBe(true);
   });
 
-  it.each([
-    ['texts', '2026-01-01', '7', 'false'],
-    ['fractions', 1.5, 2.25, 0],
-    ['wrong kinds', true, false, 1],
-    ['unreadable values', undefined, undefined, undefined],
+  // Texts as the device's store holds them: JSON, or not; a read that fails; nothing at all.
+  it.each<[string, Stored, Stored, Stored]>([
+    ['nothing', undefined, undefined, undefined],
+    ['texts', '"2026-01-01"', '"7"', '"false"'],
+    ['fractions', '1.5', '2.25', '0'],
+    ['wrong kinds', 'true', 'false', '1'],
+    ['arrays and objects', '[1]', '{"n":1}', '[true]'],
+    ['null', 'null', 'null', 'null'],
+    ['texts that are no JSON', 'NaN', 'Infinity', 'tru'],
+    ['failing reads', UNREADABLE, UNREADABLE, UNREADABLE],
+    ['a negative count', undefined, '-3', undefined],
   ])('treats stored %s as missing', async (_name, minimumDate, launches, doNotOpenAgain) => {
     const d = device();
-    const put = (k: string, v: unknown) =>
-      v === undefined ? undefined : d.preferences.store.set(k, v as never);
-    put('rateApp_minimumDate', minimumDate);
-    put('rateApp_launches', launches);
-    put('rateApp_doNotOpenAgain', doNotOpenAgain);
-    const rateApp = await d.start();
+    const stored = textStore({
+      rateApp_minimumDate: minimumDate,
+      rateApp_launches: launches,
+      rateApp_doNotOpenAgain: doNotOpenAgain,
+    });
+    const rateApp = await d.start(stored.preferences);
     expect(rateApp.controller).toMatchObject({
       minimumDate: INSTALL + DAY_MS,
       launches: 1,
       doNotOpenAgain: false,
+    });
+    expect(Object.fromEntries(stored.texts)).toEqual({
+      rateApp_minimumDate: String(INSTALL + DAY_MS),
+      rateApp_launches: '1',
+      rateApp_doNotOpenAgain: 'false',
     });
     expect(d.prompted(rateApp)).toBe(false);
   });
@@ -229,9 +269,7 @@ describe('rate-app prompt across starts', () => {
 
   it('a dialog that fails to load shows nothing and is logged', async () => {
     const d = device();
-    await d.start();
-    d.clock.advance(DAY_MS + 1);
-    const rateApp = await d.start();
+    const rateApp = await d.startWhenDue();
     rateApp.dialogUnavailable(new Error('chunk failed'));
     expect(rateApp.prompt.state).toBeInstanceOf(RatePromptHidden);
     expect(d.log).toEqual(['Rate app dialog failed to load: Error: chunk failed']);

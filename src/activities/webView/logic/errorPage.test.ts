@@ -1,3 +1,5 @@
+import * as fc from 'fast-check';
+
 import type { LoadError } from '../../../platform/webView/LoadError';
 import { FakeWebViewController } from '../../../platform/webView/FakeWebViewController';
 import { backSteps } from './backSteps';
@@ -42,6 +44,29 @@ describe('errorPageAddress', () => {
     const address = errorPageAddress('data:text/html,' + 'x'.repeat(100_000), true);
     expect(address.length).toBeLessThan(3000);
     expect(query(address).before).toBe('1');
+  });
+
+  const emoji = '\u{1F9C1}'; // two UTF-16 units
+  it.each([
+    ['an emoji across the cut', 'x'.repeat(2047) + emoji + 'tail', 'x'.repeat(2047)],
+    ['an emoji just before the cut', 'x'.repeat(2046) + emoji + 'tail', 'x'.repeat(2046) + emoji],
+    ['exactly the limit, ending in an emoji', 'x'.repeat(2046) + emoji, 'x'.repeat(2046) + emoji],
+    ['a lone high surrogate', 'a\uD83Eb', 'a\uFFFDb'],
+    ['a lone low surrogate', 'a\uDDC1b', 'a\uFFFDb'],
+    ['a pair in the wrong order', '\uDDC1\uD83E', '\uFFFD\uFFFD'],
+  ])('cuts the failed address on whole characters: %s', (_, failed, kept) => {
+    expect(query(errorPageAddress(failed, false)).failed).toBe(kept);
+  });
+
+  it('never throws, whatever the address holds', () => {
+    const unit = fc.integer({ min: 0, max: 0xffff }).map((n) => String.fromCharCode(n));
+    fc.assert(
+      fc.property(fc.string({ unit, maxLength: 2100 }), (failed) => {
+        const kept = query(errorPageAddress('x' + failed, true)).failed!;
+        expect(kept.length).toBeLessThanOrEqual(2048);
+        expect(encodeURIComponent(kept)).toBeTruthy();
+      }),
+    );
   });
 
   it.each([

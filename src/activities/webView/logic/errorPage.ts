@@ -9,6 +9,19 @@ export const errorPageBaseName = 'webview_error';
 // The page only needs to know that there is an address to retry; a data: address can be huge.
 const MAX_FAILED_URL = 2048;
 
+// A whole pair, or a surrogate on its own.
+const SURROGATES = /[\uD800-\uDBFF][\uDC00-\uDFFF]|[\uD800-\uDFFF]/g;
+const isHighSurrogate = (unit: number) => unit >= 0xd800 && unit <= 0xdbff;
+
+/**
+ * At most `max` UTF-16 units, never ending inside a character, with any unpaired surrogate
+ * (which `encodeURIComponent` refuses) replaced by U+FFFD.
+ */
+function wellFormedPrefix(text: string, max: number): string {
+  const end = text.length > max && isHighSurrogate(text.charCodeAt(max - 1)) ? max - 1 : max;
+  return text.slice(0, end).replace(SURROGATES, (s) => (s.length === 2 ? s : '\uFFFD'));
+}
+
 /**
  * The error page cannot learn its history (in the browser build `history.length` is the whole
  * window's), so its address says what its buttons can do: `failed` is the address it stands in
@@ -18,7 +31,7 @@ const MAX_FAILED_URL = 2048;
  */
 export function errorPageAddress(failedUrl?: string, pageBefore = false): string {
   if (!failedUrl) return errorPageAsset;
-  const failed = encodeURIComponent(failedUrl.slice(0, MAX_FAILED_URL));
+  const failed = encodeURIComponent(wellFormedPrefix(failedUrl, MAX_FAILED_URL));
   return `${errorPageAsset}?failed=${failed}&before=${pageBefore ? 1 : 0}`;
 }
 

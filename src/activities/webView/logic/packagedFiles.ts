@@ -21,9 +21,9 @@ function resolveDots(path: string): string {
 }
 
 /**
- * A `file:` address that would load something other than a packaged page: with file access on,
- * it could show the app's private files (its preferences, its storage). Other schemes are not
- * this rule's concern.
+ * A `file:` address that would load something other than a packaged page, such as the app's
+ * private files (its preferences, its storage). The web view's file access is off as well; this
+ * check is the second guard. Other schemes are not this rule's concern.
  */
 export function isFileOutsidePackage(url: string): boolean {
   const match = /^\s*file:(.*)$/is.exec(url);
