@@ -91,7 +91,10 @@ function expoModules() {
     },
     ExpoKeepAwake: { activate: resolved(undefined), deactivate: resolved(undefined) },
     ExpoLinking: { getLinkingURL: () => null },
-    ump_outdate: { deleteTCString: resolved(true) },
+    // A fresh install: no consent string is stored yet.
+    ump_outdate: { readTCString: resolved(null), removeTCString: resolved(false) },
+    // The app's own module: the process is in the foreground.
+    ProcessLifecycle: { currentState: () => 'RESUMED' },
     // Requests go out and stay unanswered, as on a slow network; nothing waits for them.
     ExpoFetchModule: {
       NativeResponse: class NativeResponse extends SharedObject {},
