@@ -24,6 +24,7 @@ import {
   TEMPLATE,
   work,
 } from './blankApp.mjs';
+import { kib, row, times, verdict } from './report.mjs';
 
 const require = createRequire(import.meta.url);
 const { findChromium, CHROMIUM_ARGS } = require('../e2e/chromium.js');
@@ -280,11 +281,7 @@ async function measureCardTap(browser, appUrl) {
 
 // ---- report ----
 
-const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
 const ms = (n) => `${n.toFixed(0)} ms`;
-const times = (n) => `${n.toFixed(2)}×`;
-const verdict = (ratio, limit) => `target ≤ ${limit}×: ${ratio <= limit ? 'met' : 'missed'}`;
-const row = (cells, widths) => cells.map((c, i) => String(c).padStart(widths[i])).join('  ');
 
 function printSizes(r) {
   const w = [26, 12, 12, 6];

@@ -9,12 +9,13 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { BLANK_TEXT, exportBlank, exportProject, prepareBlank, root, work } from '../blankApp.mjs';
+import { kib, row, times, verdict } from '../report.mjs';
 import { packageSizes, readBundle } from './bundleMap.mjs';
 
 const APP_TEXT = 'Feature Selection';
 // Odd, so the median is one start; the starts alternate between the apps.
 const STARTS = 21;
-export const ANDROID_TARGETS = { bytecodeRatio: 2.25, firstScreenRatio: 2.0 };
+const ANDROID_TARGETS = { bytecodeRatio: 2.25, firstScreenRatio: 2.0 };
 // A release build reports crashes: the bench builds with a key of the right form for a host
 // that does not exist, so the crash-report SDK starts as it would in the store build.
 const APP_ENV = {
@@ -131,9 +132,6 @@ export async function androidFigures() {
 
 const fmtBytes = (n) => `${n.toLocaleString('en-US')} B`;
 const ms = (n) => `${n.toFixed(1)} ms`;
-const times = (n) => `${n.toFixed(2)}×`;
-const verdict = (ratio, limit) => `target ≤ ${limit}×: ${ratio <= limit ? 'met' : 'missed'}`;
-const row = (cells, widths) => cells.map((c, i) => String(c).padStart(widths[i])).join('  ');
 
 export function printAndroid(r) {
   const w = [38, 13, 13, 7];
@@ -173,7 +171,6 @@ export function printAndroid(r) {
       w,
     ),
   );
-  const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
   const ran = [r.app.bytesRunBeforeFirstScreen, r.blank.bytesRunBeforeFirstScreen];
   console.log(
     row(['their code (plain JavaScript)', kib(ran[0]), kib(ran[1]), times(ran[0] / ran[1])], w),
@@ -196,7 +193,7 @@ export function printAndroid(r) {
   );
   console.log(`\nLargest packages in this app's Android bundle (plain JavaScript)`);
   for (const p of r.app.largestPackages.slice(0, 8)) {
-    console.log(row([p.name, `${(p.bytes / 1024).toFixed(1)} KiB`], [38, 13]));
+    console.log(row([p.name, kib(p.bytes)], [38, 13]));
   }
 }
 

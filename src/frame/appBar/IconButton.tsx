@@ -1,6 +1,7 @@
-import { MaterialIcons, type MaterialIconName } from '../../platform/icons/MaterialIcons';
 import { useState } from 'react';
 import { Pressable, StyleSheet } from 'react-native';
+
+import { MaterialIcons, type MaterialIconName } from '../../platform/icons/MaterialIcons';
 
 interface Props {
   icon: MaterialIconName;
