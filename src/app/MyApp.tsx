@@ -26,7 +26,7 @@ import {
 import { crashReports } from '../platform/crashReports/crashReports';
 import { device } from '../platform/device/device';
 import { releaseLines } from '../platform/devLog/consoleLines';
-import { afterNextPaint } from '../platform/idle/afterNextPaint';
+import { whenIdle } from '../platform/idle/whenIdle';
 import { launcher } from '../platform/launcher/launcher';
 import { initialSafeAreaMetrics } from '../platform/safeArea/initialSafeAreaMetrics';
 import { systemBack } from '../platform/systemBack/systemBack';
@@ -150,8 +150,9 @@ export function MyApp({ appModel, appointmentRepository }: MyAppProps) {
                     crashReports.registerNavigationContainer(navigatorKey);
                     lastStack.current = routeEntries(navigatorKey.getRootState());
                     prefetchLaterChunks();
-                    // Once the first screen is drawn; what logs from here on follows in order.
-                    afterNextPaint(releaseLines);
+                    // Once the first screen is drawn (an idle moment comes after a frame); what
+                    // logs from here on follows in order.
+                    whenIdle(releaseLines, 50);
                   }}
                   onStateChange={(state) => {
                     const next = routeEntries(state);
