@@ -145,7 +145,7 @@ setTimeout(() => {
     },
     1,
   );
-}, TIMEOUT_MS).unref();
+}, TIMEOUT_MS);
 
 try {
   ranFrom = process.hrtime.bigint();
