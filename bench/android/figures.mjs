@@ -134,47 +134,31 @@ const fmtBytes = (n) => `${n.toLocaleString('en-US')} B`;
 const ms = (n) => `${n.toFixed(1)} ms`;
 
 export function printAndroid(r) {
-  const w = [38, 13, 13, 7];
-  console.log(`\nAndroid bundle (expo export --platform android)`);
-  console.log(row(['', 'this app', 'blank app', 'ratio'], w));
-  console.log(
-    row(
-      [
-        'Hermes bytecode',
-        fmtBytes(r.app.bytecodeBytes),
-        fmtBytes(r.blank.bytecodeBytes),
-        times(r.ratios.bytecode),
-      ],
-      w,
-    ) + `   ${verdict(r.ratios.bytecode, r.targets.bytecodeRatio)}`,
-  );
-  console.log(
-    row(
-      [
-        'plain JavaScript (--no-bytecode)',
-        fmtBytes(r.app.jsBytes),
-        fmtBytes(r.blank.jsBytes),
-        times(r.ratios.js),
-      ],
-      w,
-    ),
-  );
-  console.log(row(['modules', r.app.modules, r.blank.modules, ''], w));
-  console.log(
-    row(
-      [
-        'modules run before the first screen',
-        r.app.modulesBeforeFirstScreen,
-        r.blank.modulesBeforeFirstScreen,
-        '',
-      ],
-      w,
-    ),
-  );
+  const line = (label, app, blank, ratio = '', note = '') =>
+    console.log(row([label, app, blank, ratio], [38, 13, 13, 7]) + note);
   const ran = [r.app.bytesRunBeforeFirstScreen, r.blank.bytesRunBeforeFirstScreen];
-  console.log(
-    row(['their code (plain JavaScript)', kib(ran[0]), kib(ran[1]), times(ran[0] / ran[1])], w),
+  console.log(`\nAndroid bundle (expo export --platform android)`);
+  line('', 'this app', 'blank app', 'ratio');
+  line(
+    'Hermes bytecode',
+    fmtBytes(r.app.bytecodeBytes),
+    fmtBytes(r.blank.bytecodeBytes),
+    times(r.ratios.bytecode),
+    `   ${verdict(r.ratios.bytecode, r.targets.bytecodeRatio)}`,
   );
+  line(
+    'plain JavaScript (--no-bytecode)',
+    fmtBytes(r.app.jsBytes),
+    fmtBytes(r.blank.jsBytes),
+    times(r.ratios.js),
+  );
+  line('modules', r.app.modules, r.blank.modules);
+  line(
+    'modules run before the first screen',
+    r.app.modulesBeforeFirstScreen,
+    r.blank.modulesBeforeFirstScreen,
+  );
+  line('their code (plain JavaScript)', kib(ran[0]), kib(ran[1]), times(ran[0] / ran[1]));
   console.log(
     `\nAndroid start: bundle's first line to the first screen's commit` +
       ` (${STARTS} fresh processes each, alternating; node --jitless over fake native modules)`,
