@@ -190,7 +190,8 @@
   function describe(side, pan) {
     var s = state[side];
     var name;
-    if (s.preset && PRESETS[s.preset].shape === 'ring') name = PRESETS[s.preset].name;
+    // A standard pan by its name in inches; in centimetres by its size.
+    if (s.preset && (state.units === 'in' || !PRESETS[s.preset].inches)) name = PRESETS[s.preset].name;
     else if (pan.shape === 'ring') name = num(pan.ring) + '-cup ring pan';
     else if (pan.shape === 'muffin') name = pan.wells + '-cup muffin tin';
     else {
@@ -219,8 +220,14 @@
   }
 
   function factorText(k) {
+    return '\u00d7' + A.formatNumber(k, 2);
+  }
+
+  // "×2.33" in bold, then "(about 2⅓)" when a kitchen fraction is near.
+  function factorInto(parent, k) {
     var near = A.nearFraction(k);
-    return '\u00d7' + A.formatNumber(k, 2) + (near && !near.exact ? ' (about ' + near.text + ')' : '');
+    parent.appendChild(el('strong', {}, factorText(k)));
+    if (near && !near.exact) parent.appendChild(document.createTextNode(' (about ' + near.text + ')'));
   }
 
   function line(parent, className, text) {
@@ -244,11 +251,11 @@
     var c = P.compare(from, to);
     var depthLine = line(box, 'factor', 'To keep the batter as deep: ');
     if (c.depthFactor != null) {
-      depthLine.appendChild(el('strong', {}, factorText(c.depthFactor)));
+      factorInto(depthLine, c.depthFactor);
       line(box, 'formula', areaText(to) + '; ' + areaText(from) + '; ' + A.formatNumber(P.area(to), 1) + ' \u00f7 ' + A.formatNumber(P.area(from), 1) + ' = ' + A.formatNumber(c.depthFactor, 2));
     } else depthLine.appendChild(document.createTextNode('\u2014 a ring pan or muffin tin has no single depth, so go by the volume.'));
     var fillLine = line(box, 'factor', 'To fill the pan as full: ');
-    fillLine.appendChild(el('strong', {}, factorText(c.fillFactor)));
+    factorInto(fillLine, c.fillFactor);
     line(box, 'formula', volumeText(to) + '; ' + volumeText(from) + '; ratio ' + A.formatNumber(c.fillFactor, 2));
     var u = state.units === 'cm' ? ' cm' : ' in';
     var kept = 'Kept as it is, the recipe fills your pan to ' + Math.round(c.keptFill * 100) + ' %';
@@ -258,8 +265,8 @@
     $('use-depth').disabled = c.depthFactor == null;
     if (c.depthFactor == null) state.use = 'fill';
     $('use-' + state.use).checked = true;
-    $('use-depth-label').textContent = 'to keep the batter as deep' + (c.depthFactor != null ? ' (' + factorText(c.depthFactor) + ')' : '');
-    $('use-fill-label').textContent = 'to fill the pan as full (' + factorText(c.fillFactor) + ')';
+    $('use-depth-label').textContent = 'to keep the batter as deep' + (c.depthFactor != null ? ', ' + factorText(c.depthFactor) : '');
+    $('use-fill-label').textContent = 'to fill the pan as full, ' + factorText(c.fillFactor);
     $('use').hidden = scale.hidden = false;
     var k = state.use === 'depth' ? c.depthFactor : c.fillFactor;
     current = {

@@ -19,6 +19,7 @@
   var PAN_KEY = 'quellor.recipe.pan.v1';
   var state = { by: 'factor', output: 'written', ml: false, pan: null };
   var shown = [];
+  var keys = [];
 
   function el(tag, className, text) {
     var node = document.createElement(tag);
@@ -46,7 +47,7 @@
   }
 
   function validPan(p) {
-    return p && p.factor > 0 && p.factor <= 100 && typeof p.label === 'string' ? { factor: p.factor, label: p.label.slice(0, 200) } : null;
+    return p && p.factor > 0 && p.factor <= 100 && typeof p.label === 'string' ? p : null;
   }
 
   function restore() {
@@ -89,8 +90,10 @@
   // What the line was matched with and where its weight comes from, or why it was left.
   function matchText(r) {
     var i = r.ingredient;
+    var e = r.egg;
     var parts = [];
-    if (i) parts.push(i.name + (i.gramsPerCup ? ', ' + C.formatValue(i.gramsPerCup) + ' g a cup' : '') + (data.sources[i.source] ? ' (' + data.sources[i.source] + ')' : ''));
+    if (e) parts.push('Eggs: ' + (e.part === 'whole' ? 'a ' : 'the ' + e.part + ' of a ') + e.size + ' egg is ' + C.formatNumber(e.grams, 1) + ' g (USDA)');
+    else if (i) parts.push(i.name + (i.gramsPerCup ? ', ' + Math.round(i.gramsPerCup) + ' g a cup' : '') + ' (' + data.sources[i.source] + ')');
     if (r.flag) parts.push((i ? 'no ' + (r.flag === 'no-weight' ? 'weight' : 'cup measure') + ' for this amount' : 'not in the ingredient table') + ', kept as written');
     if (r.status === 'kept') parts.push('a pinch stays a pinch');
     return parts.join('; ');
@@ -106,22 +109,27 @@
     var empty = !/\S/.test(fields.recipe.value);
     shown = k.ok && !empty ? R.scaleRecipe(fields.recipe.value, k.value, state) : [];
     var list = $('lines');
-    var frag = document.createDocumentFragment();
-    var count = { scaled: 0, kept: 0, unread: 0 };
-    shown.forEach(function (r) {
+    var count = { scaled: 0, kept: 0, unread: 0, blank: 0 };
+    // A keystroke changes few lines, or only their text: items are kept and changed in place.
+    shown.forEach(function (r, n) {
       count[r.status]++;
-      var li = el('li', 'line ' + r.status, r.status === 'blank' ? '\u00a0' : '');
+      var info = data && r.status !== 'blank' ? matchText(r) : '';
+      var key = r.status + '\u0000' + r.text + '\u0000' + info;
+      if (keys[n] === key) return;
+      keys[n] = key;
+      var li = list.children[n] || list.appendChild(document.createElement('li'));
+      li.className = 'line ' + r.status;
+      li.textContent = r.status === 'blank' ? '\u00a0' : '';
       if (r.status === 'blank') li.setAttribute('aria-hidden', 'true');
       else {
+        li.removeAttribute('aria-hidden');
         li.appendChild(el('span', 'line-text', r.text));
         if (r.status === 'unread') li.appendChild(el('span', 'badge', 'not scaled'));
-        var info = data ? matchText(r) : '';
         if (info) li.appendChild(el('span', 'line-match', info));
       }
-      frag.appendChild(li);
     });
-    while (list.firstChild) list.removeChild(list.firstChild);
-    list.appendChild(frag);
+    while (list.children.length > shown.length) list.removeChild(list.lastChild);
+    keys.length = shown.length;
     var done = count.scaled + count.kept;
     $('summary').textContent = empty
       ? 'Type or paste a recipe above to see it scaled.'

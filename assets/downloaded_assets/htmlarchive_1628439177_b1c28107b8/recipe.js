@@ -14,8 +14,7 @@
 
   var CUP = C.US_CUP_ML;
 
-  // Units with the names a line may give them, one:other. Only "t" (teaspoon) and "T"
-  // (tablespoon) are told apart by case. A pinch or a dash is kept as it is.
+  // Units and their names, one:other; only "t" (tsp) and "T" (tbsp) go by case.
   var UNITS = [
     { id: 'cup', ml: CUP, spoon: 1, forms: 'cup:cups|c:c' },
     { id: 'tbsp', ml: CUP / 16, spoon: 1, forms: 'tablespoon:tablespoons|tbsp:tbsp|tbsp:tbsps|tbs:tbs|tbl:tbl|T:T' },
@@ -57,7 +56,7 @@
   var QUANTITY = new RegExp('^(' + ONE + ')(?:(' + SP + '*[-\u2012\u2013\u2014]' + SP + '*|' + SP + '+(?:to|or)' + SP + '+)(' + ONE + '))?', 'i');
   var SPACES = new RegExp('^' + SP + '*');
   var MORE = new RegExp('^' + SP + '+(?:(?:plus|and|\\+)' + SP + '+)?');
-  // Kept in front: indentation, a bullet, "about"; then "a" or "an" may stand for one.
+  // Kept in front: indentation, a bullet, "about"; "a" or "an" may stand for one.
   var LEAD = new RegExp('^' + SP + '*(?:[-\u2022*\u00b7\u2013]' + SP + '*)?(?:(?:about|approx\\.?|approximately|~|\u2248)' + SP + '*)?');
   var ARTICLE = new RegExp('^an?' + SP + '+', 'i');
 
@@ -66,7 +65,7 @@
   }
   // Words a count is never followed by: "350 degrees", "2 to taste", "9 inch".
   var NOT_COUNTED = ' to or and of for at x by in inch inches cm mm minutes min mins hours hour hr hrs seconds degrees percent servings people times days few little couple bit lot more less about each per ';
-  // Looked up without the object prototype: a word such as "constructor" is no size.
+  // Without the object prototype: "constructor" is no size.
   function table(pairs) {
     var t = Object.create(null);
     for (var k in pairs) t[k] = pairs[k];
@@ -105,7 +104,7 @@
     if (!m) return null;
     var lo = amount(m[1]);
     var hi = m[3] ? amount(m[3]) : lo;
-    // "1-1/2" is one and a half; a second number below the first is no range.
+    // "1-1/2" is one and a half; "3-2" no range.
     return { lo: hi < lo ? NaN : lo, hi: hi, range: !!m[3], end: at + m[0].length };
   }
 
@@ -142,7 +141,7 @@
   // What "3 large eggs, beaten" counts: the last word before a comma, a bracket or a joining
   // word, after a package size in brackets, unless the first is a container ("2 cloves garlic");
   // with the size named.
-  var COUNTERS = ' clove cloves can cans tin tins jar jars packet packets package packages envelope envelopes sheet sheets slice slices sprig sprigs stalk stalks piece pieces bunch bunches head heads pod pods bar bars square squares bag bags box boxes ';
+  var COUNTERS = ' clove can tin jar packet package envelope sheet slice sprig stalk piece bunch head pod bar square bag box ';
   function countedNoun(tail) {
     var re = /[A-Za-z\u00c0-\u024f'-]+|[,(;:]/g;
     var lead = /^\s*\([^)]*\)/.exec(tail);
@@ -153,7 +152,7 @@
       var w = m[0].toLowerCase();
       if (/^[,(;:]$/.test(w) || has(' of to in from at' + JOINS, w)) break;
       size = SIZES[w] || size;
-      if (!(noun && has(COUNTERS, noun.word.toLowerCase()))) noun = { start: m.index, end: m.index + m[0].length, word: m[0] };
+      if (!(noun && has(COUNTERS, inflect(noun.word.toLowerCase(), false)))) noun = { start: m.index, end: m.index + m[0].length, word: m[0] };
     }
     if (noun) noun.size = size;
     return noun;
@@ -222,7 +221,7 @@
     return line;
   }
 
-  // Lines read, by their text: a keystroke reads again only the line it changed.
+  // Lines read, by text: a keystroke reads again only the line it changed.
   var cache = {};
   var cached = 0;
   function parseLine(text) {
@@ -252,7 +251,7 @@
     return !!i && i.category === 'leavener';
   }
 
-  // Whole, or exactly a kitchen fraction (eighths and thirds).
+  // Whole, or exactly eighths or thirds.
   function isKitchen(v) {
     var near = C.nearFraction(v);
     return Math.abs(v - Math.round(v)) < 1e-9 || !!(near && near.exact);
@@ -406,17 +405,18 @@
     }
     var tail = line.tail;
     if (noun) tail = tail.slice(0, noun.start) + inflect(noun.word, hi > 1) + note + tail.slice(noun.end);
-    return { text: line.head + number + tail, flag: null };
+    return { text: line.head + number + tail, flag: null, egg: part ? { size: noun.size, part: part, grams: each } : null };
   }
 
   /*
    * A line scaled by `k`: { text, status: 'scaled' | 'kept' | 'unread' | 'blank', ingredient,
-   * flag }. options.output: 'written' (default), 'grams' or 'cups'; options.ml gives liquids in
+   * flag, egg: the weight of one egg counted, { size, part, grams } }. options.output: 'written' (default), 'grams' or 'cups'; options.ml gives liquids in
    * millilitres with grams.
    */
   function scaleLine(line, k, options) {
     var kind = line.kind;
     var out = kind === 'count' ? countLine(line, k, options || {}) : kind === 'measure' ? measureLine(line, k, options || {}) : { text: line.text, flag: null };
+    out.egg = out.egg || null;
     out.status = kind === 'count' || kind === 'measure' ? 'scaled' : kind === 'pinch' ? 'kept' : kind;
     out.ingredient = line.ingredient;
     return out;
