@@ -138,9 +138,8 @@
     return null;
   }
 
-  // What "3 large eggs, beaten" counts: the last word before a comma, a bracket or a joining
-  // word, after a package size in brackets, unless the first is a container ("2 cloves garlic");
-  // with the size named.
+  // What "3 large eggs, beaten" counts: the last word before a comma, bracket or joining word,
+  // after a package size in brackets, or a first word that holds it ("2 cloves garlic").
   var COUNTERS = ' clove can tin jar packet package envelope sheet slice sprig stalk piece bunch head pod bar square bag box ';
   function countedNoun(tail) {
     var re = /[A-Za-z\u00c0-\u024f'-]+|[,(;:]/g;
@@ -158,11 +157,8 @@
     return noun;
   }
 
-  /*
-   * One line: { text, kind: 'blank' | 'unread' | 'measure' | 'count' | 'pinch', head, lo, hi,
-   * unit, form, equivalent, tail, ingredient, noun }; `head` and `tail` are the line's own text
-   * before and after what is scaled.
-   */
+  // A line: { text, kind: blank | unread | measure | count | pinch, head, lo, hi, unit, form,
+  // equivalent, tail, ingredient, noun }; head and tail: its text around what is scaled.
   function readLine(text) {
     var line = { text: text, kind: /\S/.test(text) ? 'unread' : 'blank', ingredient: null };
     var at = LEAD.exec(text)[0].length;
@@ -181,7 +177,7 @@
       if (!u.unit.pinch) {
         line.lo = q.lo;
         line.hi = q.hi;
-        // "1 cup plus 2 tablespoons", "1 lb 2 oz": more of the same kind, in the first unit.
+        // "1 cup plus 2 tablespoons", "1 lb 2 oz": in the first unit.
         var m = MORE.exec(text.slice(end));
         var more = !q.range && m && measureAt(text, end + m[0].length);
         if (more && (u.unit.ml ? more.unit.ml : more.unit.g)) {
@@ -238,8 +234,7 @@
 
   // ---- writing amounts ----
 
-  // Baker's grams: whole from 10 g, to the half gram below, to 0.1 g for leaveners, salt and
-  // yeast under 5 g. Millilitres go the same way.
+  // Baker's grams (and ml): whole from 10, halves below, tenths for leaveners and salt under 5.
   function roundWeight(value, fine) {
     if (value >= 9.75) return String(Math.round(value));
     var step = fine && value < 4.95 ? 0.1 : 0.5;
@@ -261,8 +256,7 @@
     return isKitchen(v) ? C.formatAmount(v) : C.formatValue(v);
   }
 
-  // Cups and spoons with as few measures as come within 2 %, the coarser on a tie: 113 g of
-  // butter is ½ cup, not ⅓ cup + 2 tbsp + 1⅞ tsp.
+  // Cups and spoons in the fewest measures within 2 %: 113 g of butter is ½ cup.
   function kitchen(ml) {
     var tsp = ml / (CUP / 48);
     var best = null;
@@ -301,8 +295,7 @@
     return span(lo, hi, write) + ' ' + (hi > 0 && hi <= 1 ? form[0] : form[1]);
   }
 
-  // `v` of the line's unit in grams, or in millilitres: by the unit, the "(113 g)" the line
-  // gives, or the ingredient's weight a cup; null when none says.
+  // v of the line's unit in grams, or ml: by the unit, the line's "(113 g)" or the weight a cup.
   function inGrams(line, v) {
     var u = line.unit;
     var eq = line.equivalent;
@@ -368,7 +361,7 @@
 
   var IE = ['cookie', 'pie', 'brownie', 'veggie'];
 
-  // The word as one thing or as several, as it was written: egg/eggs, Cherry/Cherries, leaf/leaves.
+  // One or several, as written: egg/eggs, Cherry/Cherries, leaf/leaves.
   function inflect(word, plural) {
     var w = word.toLowerCase();
     var one = w;
@@ -408,11 +401,8 @@
     return { text: line.head + number + tail, flag: null, egg: part ? { size: noun.size, part: part, grams: each } : null };
   }
 
-  /*
-   * A line scaled by `k`: { text, status: 'scaled' | 'kept' | 'unread' | 'blank', ingredient,
-   * flag, egg: the weight of one egg counted, { size, part, grams } }. options.output: 'written' (default), 'grams' or 'cups'; options.ml gives liquids in
-   * millilitres with grams.
-   */
+  // A line scaled by k: { text, status: scaled | kept | unread | blank, ingredient, flag, egg
+  // (one egg's { size, part, grams }) }; options.output: written, grams or cups; options.ml.
   function scaleLine(line, k, options) {
     var kind = line.kind;
     var out = kind === 'count' ? countLine(line, k, options || {}) : kind === 'measure' ? measureLine(line, k, options || {}) : { text: line.text, flag: null };
