@@ -18,6 +18,9 @@ const esmPackages = [
 const transformIgnorePatterns = [`node_modules/(?!(${esmPackages.join('|')}))`];
 
 module.exports = {
+  // Only a guard against a hang: the tests wait on fake clocks, so a loaded machine running
+  // them slowly (a property run takes 2 s alone, over 5 s beside other work) is no failure.
+  testTimeout: 60_000,
   projects: [
     {
       displayName: 'core',

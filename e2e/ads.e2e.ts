@@ -155,24 +155,40 @@ test.describe('consent', () => {
     });
   }
 
-  for (const [name, settings] of [
-    ['OBTAINED', { consent: 'OBTAINED' }],
-    ['NOT_REQUIRED', { consent: 'NOT_REQUIRED' }],
-    ['no form available', { consent: 'REQUIRED', consentForm: '0' }],
-    ['a failed update', { consent: 'fail' }],
+  for (const [name, settings, ads] of [
+    ['OBTAINED', { consent: 'OBTAINED' }, true],
+    ['NOT_REQUIRED', { consent: 'NOT_REQUIRED' }, true],
+    // Consent is required and cannot be asked: the consent SDK allows no ads.
+    ['no form available', { consent: 'REQUIRED', consentForm: '0' }, false],
+    ['a failed update', { consent: 'fail' }, true],
   ] as const) {
-    test(`no form shows for ${name}`, async ({ page }) => {
+    test(`no form shows for ${name}; ads come: ${ads}`, async ({ page }) => {
       const logs = collectLogs(page);
       await openApp(page, '/', settings);
-      await expect(nativeCard(page).getByText('Test ad: Quellor kitchen scale')).toBeVisible();
+      await expect.poll(() => logs).toContain(`[ump] canRequestAds {"answer":${ads}}`);
+      if (ads) {
+        await expect(nativeCard(page).getByText('Test ad: Quellor kitchen scale')).toBeVisible();
+      }
       await page.waitForTimeout(300);
       await expect(page.getByRole('dialog')).toHaveCount(0);
       expect(logs).toContain('[ump] requestConsentInfoUpdate {}');
       expect(logs.some((l) => l.startsWith('[ump] showConsentForm'))).toBe(false);
+      expect(logs.some((l) => adLine.test(l))).toBe(ads);
     });
   }
 
-  test('Back dismisses the form without a choice and stays on the screen', async ({ page }) => {
+  test('a "deleteTCString" that answers no still leads to the form', async ({ page }) => {
+    const logs = collectLogs(page);
+    await openApp(page, '/', { ump: 'no', consent: 'REQUIRED' });
+    await expect(consentDialog(page)).toBeVisible();
+    expect(logs.indexOf('[ump_outdate] deleteTCString')).toBeLessThan(
+      logs.indexOf('[ump] requestConsentInfoUpdate {}'),
+    );
+  });
+
+  test('Back dismisses the form without a choice and stays on the screen, without ads', async ({
+    page,
+  }) => {
     const logs = collectLogs(page);
     await openApp(page, ROUTES.temperature, { consent: 'REQUIRED' });
     await expect(consentDialog(page)).toBeVisible();
@@ -180,16 +196,148 @@ test.describe('consent', () => {
     await expect(consentDialog(page)).toHaveCount(0);
     await expectTitle(page, 'Temperature Converter');
     expect(logs).toContain('[ump] consentFormDismissed {"choice":"dismissed"}');
+    // No choice: the consent SDK allows no ads, and none are requested.
+    await expect.poll(() => logs).toContain('[ump] canRequestAds {"answer":false}');
+    await page.waitForTimeout(500);
+    expect(logs.filter((l) => adLine.test(l))).toEqual([]);
+    await expect(bar(page)).toBeVisible();
   });
 });
 
-test('the ads start-up asks in order: TC string, consent, then the SDK once', async ({ page }) => {
+/** Lines of the ads SDK starting or loading an ad. */
+const adLine = /^\[ads\] (initialize|bannerLoad|nativeLoad|interstitialLoad)\b/;
+
+test.describe('consent comes before ads', () => {
+  for (const choice of ['Consent', 'Do not consent'] as const) {
+    test(`with the form open nothing of the ads starts; after "${choice}" they follow`, async ({
+      page,
+    }) => {
+      const logs = collectLogs(page);
+      await openApp(page, '/', { consent: 'REQUIRED', interstitial: 'ok' });
+      const dialog = consentDialog(page);
+      await expect(dialog).toBeVisible();
+      // The UI did not wait: the dashboard is up under the form, its frames kept.
+      await expectTitle(page, 'Feature Selection');
+      await expect(bar(page)).toBeVisible();
+      await expect(nativeCard(page)).toBeVisible();
+      // Well past the 400 ms in which the ads used to load.
+      await page.waitForTimeout(1_000);
+      expect(logs.filter((l) => adLine.test(l))).toEqual([]);
+      await expect(bar(page).getByTestId('banner-ad')).toHaveCount(0);
+      await expect(nativeCard(page).locator('*')).toHaveCount(0);
+      await shot(page, 'consent-waiting');
+
+      await dialog.getByRole('button', { name: choice, exact: true }).click();
+      await expect(dialog).toHaveCount(0);
+      await expect(banner(page).getByText('Test Ad')).toBeVisible();
+      await expect(nativeCard(page).getByText('Test ad: Quellor kitchen scale')).toBeVisible();
+      const dismissed = logs.findIndex((l) => l.startsWith('[ump] consentFormDismissed'));
+      const first = logs.findIndex((l) => adLine.test(l));
+      expect(logs[first]).toBe('[ads] initialize');
+      expect(first).toBeGreaterThan(dismissed);
+      expect(logs.filter((l) => l === '[ads] initialize')).toHaveLength(1);
+      await expect.poll(() => logs.some((l) => l.includes('"type":"loaded"'))).toBe(true);
+      // The first navigation after the choice meets the interstitial that loaded.
+      await tapCard(page, 'Temperature Converter');
+      await expect(page.getByRole('dialog', { name: 'Test interstitial ad' })).toBeVisible();
+    });
+  }
+
+  test('navigations proceed without interstitials until the ads have come', async ({ page }) => {
+    const logs = collectLogs(page);
+    // A failed form leaves the SDK's earlier answer: REQUIRED, so no ads this start.
+    await openApp(page, '/', { consent: 'REQUIRED', consentForm: 'fail', interstitial: 'ok' });
+    await expect.poll(() => logs).toContain('[ump] consentFormFailed');
+    await expect.poll(() => logs).toContain('[ump] canRequestAds {"answer":false}');
+    await tapCard(page, 'Temperature Converter');
+    await expectTitle(page, 'Temperature Converter');
+    await page.keyboard.press('Escape');
+    await expectTitle(page, 'Feature Selection');
+    expect(logs.filter((l) => adLine.test(l))).toEqual([]);
+    await expect(page.getByRole('dialog')).toHaveCount(0);
+  });
+
+  test('a failed update with ads allowed from an earlier start loads them as before', async ({
+    page,
+  }) => {
+    const logs = collectLogs(page);
+    await openApp(page, '/', { consent: 'fail', consentRemembered: 'OBTAINED' });
+    await expect(banner(page).getByText('Test Ad')).toBeVisible();
+    const at = ['[ump] requestConsentInfoUpdateFailed', '[ump] canRequestAds {"answer":true}'].map(
+      (l) => logs.indexOf(l),
+    );
+    expect(at.every((i) => i >= 0 && i < logs.indexOf('[ads] initialize'))).toBe(true);
+  });
+});
+
+test.describe('privacy choices in About', () => {
+  const privacyChoices = (page: Page) =>
+    page
+      .getByLabel('About page')
+      .locator('visible=true')
+      .getByRole('button', { name: 'Privacy choices' });
+
+  test('with consent asked for, open the form again, and About works after it', async ({
+    page,
+  }) => {
+    const logs = collectLogs(page);
+    await openApp(page, ROUTES.about, { consent: 'REQUIRED' });
+    const dialog = consentDialog(page);
+    await expect(dialog).toBeVisible();
+    await dialog.getByRole('button', { name: 'Do not consent' }).click();
+    await expect(dialog).toHaveCount(0);
+    const entry = privacyChoices(page);
+    await expect(entry).toBeVisible();
+    await shot(page, 'privacy-choices');
+    await expectAccessible(page);
+    // A finger tap on the entry.
+    const box = (await entry.boundingBox())!;
+    const hit = await page.evaluate(
+      ([x, y]) => document.elementFromPoint(x, y)?.closest('[role=button]')?.textContent,
+      [box.x + box.width / 2, box.y + box.height / 2],
+    );
+    expect(hit).toBe('Privacy choices');
+    await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+    await expect(dialog).toBeVisible();
+    expect(logs).toContain('[ump] showPrivacyOptionsForm');
+    await expect(dialog.getByRole('button', { name: 'Consent', exact: true })).toBeFocused();
+    await dialog.getByRole('button', { name: 'Consent', exact: true }).click();
+    await expect(dialog).toHaveCount(0);
+    expect(logs).toContain('[ump] privacyOptionsFormDismissed {"choice":"consent"}');
+    // Under the closed form, the page takes taps again.
+    await expect(entry).toBeVisible();
+    await page
+      .getByLabel('About page')
+      .locator('visible=true')
+      .getByText("DEVELOPER'S PAGE (AD)")
+      .click();
+    await expect.poll(() => logs.some((l) => l.startsWith('[launcher]'))).toBe(true);
+  });
+
+  for (const status of ['NOT_REQUIRED', 'OBTAINED', 'UNKNOWN']) {
+    test(`shows no privacy choices for ${status}`, async ({ page }) => {
+      const logs = collectLogs(page);
+      await openApp(page, ROUTES.about, { consent: status });
+      if (status === 'UNKNOWN') {
+        await consentDialog(page).getByRole('button', { name: 'Consent', exact: true }).click();
+      }
+      await expect.poll(() => logs.some((l) => l.startsWith('[ump] canRequestAds'))).toBe(true);
+      await expectTitle(page, 'About');
+      await expect(privacyChoices(page)).toHaveCount(0);
+    });
+  }
+});
+
+test('the ads start-up asks in order: TC string, consent, may ads be requested, then the SDK once', async ({
+  page,
+}) => {
   const logs = collectLogs(page);
   await openApp(page, '/');
   await expect(banner(page).getByText('Test Ad')).toBeVisible();
   const order = [
     '[ump_outdate] deleteTCString',
     '[ump] requestConsentInfoUpdate {}',
+    '[ump] canRequestAds {"answer":true}',
     '[ads] initialize',
   ];
   const at = order.map((line) => logs.indexOf(line));

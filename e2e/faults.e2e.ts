@@ -1,16 +1,22 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { expectAccessible } from './axe';
-import { collectLogs, expectTitle, followLink, openApp, tapCard, webPage } from './support';
+import {
+  collectLogs,
+  expectTitle,
+  followLink,
+  openApp,
+  scrollDashboardToTop,
+  tapCard,
+  webPage,
+} from './support';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { E2E_CRASH_HOST } = require('./env');
 
 // Every outside service fails at once; the app must stay fully usable and show none of it.
 
-// One after another in one worker: each run times the UI's start against its 3.5 s, which ten
-// runs starting at once on a loaded machine would blur.
-test.describe.configure({ mode: 'default' });
+const START = Date.UTC(2026, 11, 20, 9, 0, 0);
 
 const TITLES = {
   dashboard: 'Feature Selection',
@@ -71,19 +77,40 @@ const VARIANTS: Variant[] = [
   },
 ];
 
-/** The moment, after the navigation started, at which the dashboard's title is first drawn. */
-async function markUiStart(page: Page) {
+/** Each developer log line of the app, stamped with the page's clock. */
+async function stampLogLines(page: Page) {
   await page.addInitScript(() => {
     if (window.top !== window) return;
-    const look = () => {
-      if (document.body?.innerText.includes('Feature Selection')) {
-        (window as unknown as { uiAt: number }).uiAt = performance.now();
-      } else {
-        requestAnimationFrame(look);
-      }
+    const lines: [number, string][] = [];
+    (window as unknown as { stampedLines: typeof lines }).stampedLines = lines;
+    const info = console.info.bind(console);
+    console.info = (...args: unknown[]) => {
+      lines.push([Date.now(), String(args[0])]);
+      info(...args);
     };
-    requestAnimationFrame(look);
   });
+}
+
+/**
+ * How long the ads start-up held the UI back: from its first call of an ads or consent SDK to
+ * the UI's start (the analytics agent is built then), in the page's own time. The page's
+ * clock stands still and moves only in steps of the test's, so neither a loaded machine nor a
+ * slow page load changes what is measured: only the app's own waits count.
+ */
+async function adsStartupHold(page: Page): Promise<number> {
+  const stamps = () =>
+    page.evaluate(() => {
+      const lines = (window as unknown as { stampedLines?: [number, string][] }).stampedLines;
+      const at = (prefixes: string[]) =>
+        lines?.find(([, l]) => prefixes.some((p) => l.startsWith(p)))?.[0];
+      return { ads: at(['[ump_outdate]', '[ump]', '[ads]']), ui: at(['[flurry] build']) };
+    });
+  for (let step = 0; step < 100; step++) {
+    const { ads, ui } = await stamps();
+    if (ads !== undefined && ui !== undefined) return ui - ads;
+    await page.clock.runFor(100);
+  }
+  throw new Error('the UI did not start within 10 s of page time');
 }
 
 /** Cuts the browser off from every host but the app's own, as a phone without a network. */
@@ -162,13 +189,15 @@ for (const network of ['online', 'offline'] as const) {
         });
         if (network === 'offline') await goOffline(page, new URL(baseURL!).origin);
         else await page.route(`https://${E2E_CRASH_HOST}/**`, (r) => r.abort('addressunreachable'));
-        await markUiStart(page);
+        await stampLogLines(page);
+        await page.clock.install({ time: START });
+        await page.clock.pauseAt(START);
 
         await openApp(page, '/', { ...EVERYTHING_FAILS, ...variant.settings });
-        await expectTitle(page, TITLES.dashboard);
-        const uiAt = await page.waitForFunction(() => (window as { uiAt?: number }).uiAt);
         // The AdMob start holds the UI for its 3 seconds at most.
-        expect(await uiAt.jsonValue()).toBeLessThan(3500);
+        expect(await adsStartupHold(page)).toBeLessThanOrEqual(3_000 + 100);
+        await page.clock.resume();
+        await expectTitle(page, TITLES.dashboard);
         if (network === 'offline') expect(await page.evaluate(() => navigator.onLine)).toBe(false);
 
         // The banner collapses to its frame; the native card leaves, or stays empty when no
@@ -203,7 +232,8 @@ for (const network of ['online', 'offline'] as const) {
           await backToDashboard(page);
         }
 
-        // And from the drawer.
+        // And from the drawer, whose button scrolled away with the grid for the last card.
+        await scrollDashboardToTop(page);
         for (const title of [TITLES.measurement, TITLES.temperature, TITLES.ingredients]) {
           await page.getByTestId('drawer-button').click();
           await drawerTile(page, title).click();

@@ -4,6 +4,7 @@ import {
   backButton,
   collectLogs,
   expectTitle,
+  fingerTap,
   markHistoryPushes,
   openApp,
   ROUTES,
@@ -68,14 +69,14 @@ test('within 30 s the next tap goes straight through; at 30 s the next ad shows'
   await expectTitle(page, 'Temperature Converter');
   // Back 10 s later: no ad over the dashboard.
   await page.clock.setFixedTime(START + 10_000);
-  await backButton(page).click();
+  await fingerTap(page, backButton(page));
   await expectTitle(page, 'Feature Selection');
   await expect.poll(() => logs.filter((l) => l === navigated('WebViewModel'))).toHaveLength(2);
   await page.clock.setFixedTime(START + 20_000);
   await tapCard(page, 'Ingredient Weight Reference Table');
   await expectTitle(page, 'Ingredient Weight Reference Table');
   await expect(ad(page)).toHaveCount(0);
-  await backButton(page).click();
+  await fingerTap(page, backButton(page));
   await expectTitle(page, 'Feature Selection');
   // The next ad has loaded since the first one closed; exactly 30 s after the show it is due.
   await expect.poll(() => loaded(logs)).toBeGreaterThan(1);
@@ -97,7 +98,7 @@ test('Back from a web view after the interval shows the ad over the dashboard an
   await expect.poll(() => loaded(logs)).toBeGreaterThan(1);
   await page.clock.setFixedTime(START + 31_000);
   const pushes = logs.filter((l) => l === '[history] pushState').length;
-  await backButton(page).click();
+  await fingerTap(page, backButton(page));
   await expect(ad(page)).toBeVisible();
   await expect(page).toHaveURL(new RegExp(`${ROUTES.dashboard}$`));
   // The held-back continuation runs when the ad closes: the event, and no push.

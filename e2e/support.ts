@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Locator, type Page } from '@playwright/test';
 
 export const ROUTES = {
   measurement: '/htmlarchive_1628439177_b1c28107b8',
@@ -55,9 +55,74 @@ export const backButton = (page: Page) =>
     .locator('visible=true')
     .first();
 
-/** Taps a dashboard card or drawer tile by its title. */
-export const tapCard = (page: Page, title: string) =>
-  page.getByRole('button', { name: title, exact: true }).locator('visible=true').first().click();
+/**
+ * The centre of `control` and what lies there: 'the control' when the element at the point is
+ * the control's, else a description of what covers it, for a failure message.
+ */
+function centreAndHit(control: Locator) {
+  return control.evaluate((el) => {
+    const r = el.getBoundingClientRect();
+    const point = { x: r.left + r.width / 2, y: r.top + r.height / 2 };
+    const hit = document.elementFromPoint(point.x, point.y);
+    if (!hit) return { point, hit: `nothing (${point.x},${point.y} is outside the window)` };
+    if (el === hit || el.contains(hit)) return { point, hit: 'the control' };
+    const box = hit.getBoundingClientRect();
+    const attrs = ['role', 'aria-label', 'data-testid', 'class']
+      .map((a) => hit.getAttribute(a) && `${a}="${hit.getAttribute(a)}"`)
+      .filter(Boolean)
+      .join(' ');
+    const size = `${Math.round(box.width)}×${Math.round(box.height)}`;
+    return {
+      point,
+      hit: `<${hit.tagName.toLowerCase()} ${attrs}> of ${size} at ${box.x},${box.y}`,
+    };
+  });
+}
+
+/**
+ * A finger tap on `control` that must act: the element at the tap's point belongs to the
+ * control (no layer lies above it, as a closed dialog's could), and the tap lands at that point
+ * as a finger's does, not dispatched to the element. A page with touch gets a touch tap.
+ */
+export async function fingerTap(page: Page, control: Locator): Promise<void> {
+  await expect(control).toBeVisible();
+  await control.scrollIntoViewIfNeeded();
+  // A control still moving in, or a dialog fading out over it, settles within a moment; a
+  // layer that stays fails.
+  let point = { x: 0, y: 0 };
+  await expect
+    .poll(
+      async () => {
+        const found = await centreAndHit(control);
+        point = found.point;
+        return found.hit;
+      },
+      { message: 'the element at the centre of the control belongs to it', timeout: 2_000 },
+    )
+    .toBe('the control');
+  if (await page.evaluate(() => navigator.maxTouchPoints > 0)) {
+    await page.touchscreen.tap(point.x, point.y);
+  } else {
+    await page.mouse.click(point.x, point.y);
+  }
+}
+
+/**
+ * Scrolls the visible dashboard back to its top, as a user does to reach its app bar: the bar
+ * scrolls away with the grid, for example after a tap on a card further down.
+ */
+export const scrollDashboardToTop = (page: Page) =>
+  page
+    .getByTestId('dashboard-scroll')
+    .locator('visible=true')
+    .evaluate((el) => el.scrollTo({ top: 0 }));
+
+/** A dashboard card or drawer tile by its title, on the visible screen. */
+export const card = (page: Page, title: string) =>
+  page.getByRole('button', { name: title, exact: true }).locator('visible=true').first();
+
+/** Taps a dashboard card or drawer tile by its title, as a finger does (`fingerTap`). */
+export const tapCard = (page: Page, title: string) => fingerTap(page, card(page, title));
 
 /** The packaged page shown in the web view of the visible screen. */
 export const webPage = (page: Page) =>

@@ -12,7 +12,7 @@ import { mobileAds } from '../platform/mobileAds/mobileAds';
 import { registerNativeAdFactory } from '../platform/mobileAds/nativeAdFactories';
 import { clock } from '../platform/clock/clock';
 import { crashReports } from '../platform/crashReports/crashReports';
-import { debugPrint, devLog } from '../platform/devLog/devLog';
+import { appLog, debugPrint, devLog } from '../platform/devLog/devLog';
 import { device } from '../platform/device/device';
 import { http } from '../platform/http/http';
 import { lifecycle } from '../platform/lifecycle/lifecycle';
@@ -22,7 +22,7 @@ import { logFlurryEvent, navigationController } from './services';
 
 // The process-wide ad services over the running platform's adapters.
 
-bindAdmobPlatform({ sdk: mobileAds, clock, systemUi, devLog, print: debugPrint });
+bindAdmobPlatform({ sdk: mobileAds, clock, systemUi, devLog, print: appLog });
 registerNativeAdFactory(KELVARA_NATIVE_AD, KelvaraNativeAdLayout);
 
 export const bannerManager = new BannerManager({ logFlurryEvent });
@@ -48,6 +48,7 @@ export function runAdsStartup(appModel: AppModel): Promise<void> {
     http,
     lifecycle,
     logFlurryEvent,
-    print: debugPrint,
+    print: appLog,
+    debugPrint,
   });
 }

@@ -3,6 +3,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { sdkMock } from '../../jest/mocks/googleMobileAds';
 import { AdmobBanner } from '../ads/admob/AdmobBanner';
 import { adsInit } from '../ads/AdsStartup';
+import { ConsentState } from '../ads/consent/GoogleMobileAdsConsent';
 import { NativeAdManager } from '../ads/native/NativeAdManager';
 import { bannerManager } from '../app/adsServices';
 import { buildAppModel } from '../app/buildAppModel';
@@ -44,7 +45,12 @@ async function startAdsWith(...units: string[]) {
   });
   await adsInit(withBanners, {
     device: new FakeDevice(34),
-    consent: { requestConsent: async () => {} },
+    // Consent not required: the SDK allows ads as soon as the request is answered.
+    consent: {
+      requestConsent: async () => {},
+      state: new ConsentState('decided', true, false),
+      subscribe: () => () => {},
+    },
     bannerManager,
     nativeAdManager: new NativeAdManager(),
     navigationController: { listeners: [] },
@@ -54,6 +60,7 @@ async function startAdsWith(...units: string[]) {
     lifecycle: new FakeLifecycle(),
     logFlurryEvent,
     print: () => {},
+    debugPrint: () => {},
   });
 }
 
@@ -84,6 +91,14 @@ describe('bottom banner', () => {
     expect(frame).toMatchObject({ borderTopWidth: 0.5, paddingTop: 16, paddingBottom: 8 });
     expect(screen.queryByTestId('banner-ad')).toBeNull();
     expect(sdkMock.banners).toEqual([]);
+  });
+
+  it('built before the sources came, requests its banner when they come', async () => {
+    renderBar();
+    expect(sdkMock.banners).toEqual([]);
+    await act(() => startAdsWith(UNIT));
+    expect(sdkMock.banners.map((b) => b.props.unitId)).toEqual([UNIT]);
+    expect(size('banner-ad')).toMatchObject({ width: 320, height: 50 });
   });
 
   it('reserves a blank 320×50 area while the banner loads, and shows it there', async () => {
@@ -121,6 +136,12 @@ describe('bottom banner', () => {
 
   it('keeps its first ad through rebuilds and releases it with the screen', async () => {
     await startAdsWith(UNIT, OTHER);
+    // Every draw picks the other source than the one before, so a rebuild that picked again
+    // would always show the other ad.
+    let draw = 0;
+    const random = jest.spyOn(Math, 'random').mockImplementation(() => (draw++ % 2 ? 0.99 : 0));
+    const picks = [0, 1].map(() => bannerManager.bannerFor(dashboard)?.adUnitId);
+    expect(new Set(picks).size).toBe(2);
     const view = renderBar();
     const first = sdkMock.banners[0].props.unitId;
     for (let i = 0; i < 5; i++)
@@ -132,5 +153,6 @@ describe('bottom banner', () => {
     expect(sdkMock.banners.map((b) => b.props.unitId)).toEqual([first]);
     view.unmount();
     expect(sdkMock.unmountedBanners).toHaveLength(1);
+    random.mockRestore();
   });
 });

@@ -5,15 +5,19 @@ import { AdmobBannerWidget } from '../ads/banner/AdmobBannerWidget';
 import { BannerStateCubit } from '../ads/banner/BannerStateCubit';
 import { bannerManager } from '../app/adsServices';
 import type { BaseActivityModel } from '../model/BaseActivityModel';
+import { useHolderState } from '../state/useHolderState';
 import { useOwnedHolder } from '../state/useOwnedHolder';
 
 /**
  * The bottom bar: its frame always shows (a black 0.5 line, 16 above and 8 below, clear of the
- * system's insets), with the banner the banner manager answers centred inside it.
+ * system's insets), with the banner the banner manager answers centred inside it. Until the
+ * manager has its sources (consent comes first), the bar is the frame alone.
  */
 export function BottomBanner({ model }: { model: BaseActivityModel }) {
   const insets = useSafeAreaInsets();
   useOwnedHolder(() => new BannerStateCubit());
+  // Read so that a bar built before the sources came asks again when they do.
+  useHolderState(bannerManager.sourceCount);
   const banner = bannerManager.bannerFor(model);
   return (
     <View

@@ -179,7 +179,17 @@ describe('the "ump_outdate" native module', () => {
       'utf8',
     );
     expect(kotlin).toContain(`Name("${UMP_OUTDATE_CHANNEL}")`);
-    expect(kotlin).toMatch(/AsyncFunction<Boolean>\("deleteTCString"\)/);
+    // What umpOutdateChannel.native.ts calls: the read, then the removal of what it read.
+    expect(kotlin).toMatch(/AsyncFunction<String\?>\("readTCString"\) \{\n/);
+    expect(kotlin).toMatch(
+      /AsyncFunction<Boolean, String>\("removeTCString"\) \{ expected: String ->/,
+    );
+    expect(kotlin).toContain('const val TC_STRING_KEY = "IABTCF_TCString"');
+    // Nothing removes the string without comparing it first.
+    expect(kotlin.match(/\.remove\(/g)).toHaveLength(1);
+    expect(kotlin).toMatch(
+      /if \(preferences\.all\[TC_STRING_KEY\] != expected\) return@AsyncFunction false\n\s*return@AsyncFunction preferences\.edit\(\)\.remove\(TC_STRING_KEY\)\.commit\(\)/,
+    );
   });
 });
 

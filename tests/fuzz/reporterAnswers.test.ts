@@ -1,18 +1,21 @@
 import * as fc from 'fast-check';
 
-import { AdReporter } from '../../src/ads/reporter/AdReporter';
+import { AdReporter, MAX_INTERSTITIAL_DELAY_MS } from '../../src/ads/reporter/AdReporter';
 import { FakeClock } from '../../src/platform/clock/FakeClock';
 import { FakeHttp } from '../../src/platform/http/FakeHttp';
 import { FakeLifecycle } from '../../src/platform/lifecycle/FakeLifecycle';
 import { fuzzSeed } from './fuzzSeed';
 
 // Whatever the reporting service answers, the reporter keeps going: no throw, the next ping
-// scheduled, and only well-typed fields applied, in order, up to the first wrong one.
+// scheduled, and only well-typed fields applied, in order, up to the first wrong one; an
+// interval outside 0 to 24 hours counts as wrong.
 const settle = () => new Promise((r) => setImmediate(r));
 
 const field = fc.oneof(
   fc.boolean(),
   fc.integer(),
+  fc.integer({ min: -1, max: MAX_INTERSTITIAL_DELAY_MS + 1 }),
+  fc.maxSafeInteger(),
   fc.double(),
   fc.string(),
   fc.constant(null),
@@ -45,7 +48,12 @@ function expected(text: string) {
     result.allows = isEnabled;
   }
   if (interstitialDelay !== undefined && interstitialDelay !== null) {
-    if (typeof interstitialDelay === 'number' && Number.isInteger(interstitialDelay)) {
+    if (
+      typeof interstitialDelay === 'number' &&
+      Number.isInteger(interstitialDelay) &&
+      interstitialDelay >= 0 &&
+      interstitialDelay <= MAX_INTERSTITIAL_DELAY_MS
+    ) {
       result.delay = interstitialDelay;
     }
   }
@@ -79,6 +87,6 @@ describe('the ad reporter on random answers', () => {
       }),
       { numRuns: 3_000, seed: fuzzSeed(20261222) },
     );
-    // 3,000 runs take about 2 s alone; a loaded machine can take several times that.
+    // 3,000 answers take about 2 s alone; a busy machine must not fail them on time.
   }, 60_000);
 });

@@ -1,17 +1,20 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { googleMobileAdsConsent } from '../../app/adsServices';
 import { useAppModel } from '../../app/AppModelContext';
 import { BaseActivityWidget } from '../../frame/BaseActivityWidget';
 import { textStyle } from '../../frame/fonts';
 import { ScrollWithThumb } from '../../frame/ScrollWithThumb';
 import { cssColor, withOpacity, type Theme } from '../../model/Theme';
 import { launcher } from '../../platform/launcher/launcher';
+import { useHolderState } from '../../state/useHolderState';
 import { openExternally } from '../webView/logic/openExternally';
 import type { ActivityScreenProps } from '../ActivityScreenProps';
 import type { AboutModel } from './AboutModel';
 
 export const DEVELOPER_PAGE_BUTTON = "DEVELOPER'S PAGE (AD)";
+export const PRIVACY_CHOICES = 'Privacy choices';
 
 export function AboutActivityWidget({ model, navigation }: ActivityScreenProps<AboutModel>) {
   const [visibleHeight, setVisibleHeight] = useState(0);
@@ -79,6 +82,7 @@ function TopArea({ model }: { model: AboutModel }) {
           {DEVELOPER_PAGE_BUTTON}
         </Text>
       </Pressable>
+      <PrivacyChoices theme={theme} />
       <View style={{ height: 16 }} />
       {/* An empty line still takes its height; a zero-width space lays one out. */}
       <Text
@@ -97,6 +101,31 @@ function TopArea({ model }: { model: AboutModel }) {
   );
 }
 
+/** Opens the consent SDK's privacy options form, offered only when the SDK asks for it. */
+function PrivacyChoices({ theme }: { theme: Theme }) {
+  const { privacyOptionsRequired } = useHolderState(googleMobileAdsConsent);
+  if (!privacyOptionsRequired) return null;
+  const secondary = theme.colorScheme.secondary;
+  return (
+    <Pressable
+      role="button"
+      onPress={() => googleMobileAdsConsent.showPrivacyOptionsForm()}
+      style={({ pressed, hovered }: { pressed: boolean; hovered?: boolean }) => [
+        styles.privacy,
+        (pressed || hovered) && {
+          backgroundColor: cssColor(withOpacity(secondary, pressed ? 0.1 : 0.08)),
+        },
+      ]}
+    >
+      <Text
+        style={[textStyle(theme.textTheme.labelLarge, { color: secondary }), styles.privacyText]}
+      >
+        {PRIVACY_CHOICES}
+      </Text>
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: 'transparent' },
   column: { flexGrow: 1, alignItems: 'center' },
@@ -110,4 +139,12 @@ const styles = StyleSheet.create({
   // Centred also when a large text size wraps it.
   buttonText: { fontFamily: 'Roboto_500Medium', letterSpacing: 1.25, textAlign: 'center' },
   description: { paddingHorizontal: 16, alignSelf: 'stretch' },
+  privacy: {
+    marginTop: 8,
+    minHeight: 48,
+    paddingHorizontal: 16,
+    borderRadius: 999,
+    justifyContent: 'center',
+  },
+  privacyText: { textAlign: 'center', textDecorationLine: 'underline' },
 });

@@ -1,7 +1,8 @@
 import { FakeClock } from '../../platform/clock/FakeClock';
 import { FakeMobileAds } from '../../platform/mobileAds/FakeMobileAds';
+import type { InterstitialEvent } from '../../platform/mobileAds/MobileAds';
 import type { SystemUi } from '../../platform/systemUi/SystemUi';
-import { AdmobInterstitial, LOAD_BLOCK_MS } from './AdmobInterstitial';
+import { AdmobInterstitial, LOAD_BLOCK_MS, SHOW_TIMEOUT_MS } from './AdmobInterstitial';
 import { bindAdmobPlatform } from './AdmobPlatform';
 
 const UNIT = 'ca-app-pub-3940256099942544/1033173712';
@@ -95,6 +96,72 @@ describe('AdMob interstitial source', () => {
     expect(t.ad()).not.toBe(shown);
     expect(t.source.isLoading).toBe(true);
     expect(t.devLog).not.toHaveBeenCalled();
+  });
+
+  // Whatever the SDK sends, or leaves out, a show ends once: the navigation goes on once, the
+  // ad is disposed once and one next ad loads.
+  const OPENED: InterstitialEvent = { type: 'opened' };
+  const CLOSED: InterstitialEvent = { type: 'closed' };
+  const SHOW_ERROR: InterstitialEvent = {
+    type: 'error',
+    phase: 'show',
+    error: { code: 'internal', message: 'could not show' },
+  };
+  const ENDED = ['proceed', 'dispose', 'load', 'bars shown'];
+  it.each<[string, (InterstitialEvent | number)[], string[]]>([
+    // Android's library sends nothing when the SDK fails to show: the show times out.
+    ['no open event', [SHOW_TIMEOUT_MS - 1], []],
+    ['no open event, then the timeout', [SHOW_TIMEOUT_MS, OPENED, CLOSED], ENDED],
+    ['an open, then no close for a minute', [OPENED, 60_000], ['bars hidden']],
+    ['a close twice', [OPENED, CLOSED, CLOSED], ['bars hidden', ...ENDED]],
+    ['an error after the open', [OPENED, SHOW_ERROR, CLOSED], ['bars hidden', ...ENDED]],
+    ['an open twice', [OPENED, OPENED, CLOSED], ['bars hidden', ...ENDED]],
+    ['a close without an open', [CLOSED, OPENED, SHOW_TIMEOUT_MS], ENDED],
+  ])('after a show, %s', async (_, events, expected) => {
+    const t = setUp();
+    t.loaded();
+    const shown = t.ad();
+    t.source.show();
+    for (const e of events) {
+      if (typeof e === 'number') t.clock.advance(e);
+      else shown.emit(e);
+      await Promise.resolve();
+    }
+    expect(t.order).toEqual(expected);
+    // Once the ad opened or its show ended, no timeout is left to end it again.
+    if (expected.length > 0) expect(t.clock.pending).toBe(0);
+    if (expected.includes('proceed')) expect(t.source.isLoading).toBe(true);
+  });
+
+  it('a show that throws ends on a later turn, once', () => {
+    const t = setUp();
+    t.loaded();
+    t.ad().showError = new Error('The requested InterstitialAd has not loaded');
+    t.source.show();
+    expect(t.order).toEqual([]);
+    t.clock.advance(0);
+    expect(t.order).toEqual(ENDED);
+    t.clock.advance(SHOW_TIMEOUT_MS);
+    expect(t.order).toEqual(ENDED);
+  });
+
+  it('counts one impression per show', () => {
+    const t = setUp();
+    t.loaded();
+    t.source.show();
+    t.ad().emit({ type: 'opened' });
+    t.ad().emit({ type: 'impression', adapterClassName: '' });
+    t.ad().emit({ type: 'impression', adapterClassName: '' });
+    expect(t.order.filter((o) => o === 'impression')).toHaveLength(1);
+  });
+
+  it('ignores a load answer of an ad it no longer waits for', () => {
+    const t = setUp();
+    t.loaded();
+    const first = t.ad();
+    first.emit({ type: 'loaded' });
+    first.emit({ type: 'error', phase: 'load', error: { code: '3', message: 'No fill' } });
+    expect([t.source.isLoaded, t.source.ad, t.source.lastFailureAt]).toEqual([true, first, 0]);
   });
 
   it('blocks new loads for 30 s after a failed load, and allows one exactly then', () => {

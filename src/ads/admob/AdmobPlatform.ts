@@ -10,7 +10,7 @@ export interface AdmobPlatform {
   readonly systemUi: SystemUi;
   /** Developer log lines. */
   devLog(line: string): void;
-  /** Debug printing, which the start-up switches off. */
+  /** A line for the app's log. */
   print(line: string): void;
 }
 

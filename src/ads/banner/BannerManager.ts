@@ -3,6 +3,7 @@ import type { NavigationListener } from '../../navigation/NavigationListener';
 import { AdmobBanner } from '../admob/AdmobBanner';
 import type { BannerController, BannerListener } from '../AdsInit';
 import { shuffled } from '../shuffle';
+import { SourceCount } from '../SourceCount';
 
 export const ADMOB_BANNER_PLACEMENT = 'adMobBanner';
 
@@ -24,8 +25,15 @@ export interface BannerManagerDeps {
  */
 export class BannerManager implements NavigationListener, BannerListener {
   readonly controllers: BannerController[] = [];
+  readonly sourceCount = new SourceCount();
 
   constructor(private readonly deps: BannerManagerDeps) {}
+
+  /** Adds sources and lets the bars built without one ask again. */
+  addControllers(sources: readonly BannerController[]): void {
+    this.controllers.push(...sources);
+    this.sourceCount.set(this.controllers.length);
+  }
 
   bannerFor(model: BaseActivityModel): AdmobBannerElement | undefined {
     if (this.controllers.length === 0 || !model.showBanner) return undefined;

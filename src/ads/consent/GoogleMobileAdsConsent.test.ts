@@ -2,7 +2,7 @@ import { FakeUmpConsent } from '../../platform/mobileAds/FakeMobileAds';
 import type { ConsentStatus } from '../../platform/mobileAds/MobileAds';
 import { FakeMethodChannel } from '../../platform/umpOutdate/FakeMethodChannel';
 import { GdprConsent } from './GdprConsent';
-import { GoogleMobileAdsConsent } from './GoogleMobileAdsConsent';
+import { ConsentState, GoogleMobileAdsConsent } from './GoogleMobileAdsConsent';
 import { MethodChannelUmpOutdate } from './MethodChannelUmpOutdate';
 
 const flush = () => new Promise<void>((r) => setImmediate(r));
@@ -17,7 +17,10 @@ function setUp(channelAnswers: Record<string, unknown> = { deleteTCString: true 
     umpOutdate: new MethodChannelUmpOutdate(channel),
     gdpr,
   });
-  return { ump, channel, gdprCalls, consent };
+  const states: ConsentState[] = [];
+  consent.subscribe((s) => states.push(s));
+  const phases = () => states.map((s) => s.phase);
+  return { ump, channel, gdprCalls, consent, states, phases };
 }
 
 describe('consent flow', () => {
@@ -26,6 +29,7 @@ describe('consent flow', () => {
     await t.consent.requestConsent();
     expect(t.channel.calls).toEqual(['deleteTCString']);
     expect(t.ump.calls).toEqual(['requestConsentInfoUpdate']);
+    expect(t.consent.state).toEqual(new ConsentState('asking', false, false));
   });
 
   it.each<[ConsentStatus, boolean]>([
@@ -43,11 +47,57 @@ describe('consent flow', () => {
       'requestConsentInfoUpdate',
       'isConsentFormAvailable',
       'getConsentStatus',
-      ...(shown ? ['showConsentForm'] : []),
+      ...(shown ? ['showConsentForm'] : ['canRequestAds']),
     ]);
     expect(t.gdprCalls).not.toHaveBeenCalled();
-    // The dismissal, with or without an error, changes nothing.
-    t.ump.dismissForm({ code: 'internal', message: 'form failed' });
+    // With a form, the outcome waits for its dismissal.
+    expect(t.phases()).toEqual(shown ? ['asking', 'askingUser'] : ['asking', 'decided']);
+    t.ump.dismissForm();
+    await flush();
+    expect(t.consent.state).toEqual(new ConsentState('decided', true, false));
+  });
+
+  it.each<[string, (ump: FakeUmpConsent) => void, boolean]>([
+    ['a choice', (ump) => ump.dismissForm(), true],
+    [
+      'a choice the SDK answers no to',
+      (ump) => ((ump.adsAllowed = false), ump.dismissForm()),
+      false,
+    ],
+    ['a failed form', (ump) => ump.dismissForm({ code: 'internal', message: 'x' }), true],
+    [
+      'a failed form and no earlier answer',
+      (ump) => ((ump.adsAllowed = false), ump.dismissForm({ code: 'internal', message: 'x' })),
+      false,
+    ],
+  ])('after %s, asks the SDK whether ads may be requested', async (_name, close, allowed) => {
+    const t = setUp();
+    await t.consent.requestConsent();
+    t.ump.answerUpdate();
+    await flush();
+    expect(t.consent.state.phase).toBe('askingUser');
+    close(t.ump);
+    await flush();
+    expect(t.ump.calls.at(-1)).toBe('canRequestAds');
+    expect(t.consent.state).toEqual(new ConsentState('decided', allowed, false));
+  });
+
+  it('reports the privacy options form as the SDK requires it, and opens it once at a time', async () => {
+    const t = setUp();
+    t.ump.status = 'OBTAINED';
+    t.ump.privacyOptionsRequired = true;
+    await t.consent.requestConsent();
+    t.ump.answerUpdate();
+    await flush();
+    expect(t.consent.state).toEqual(new ConsentState('decided', true, true));
+    t.consent.showPrivacyOptionsForm();
+    t.consent.showPrivacyOptionsForm();
+    expect(t.ump.calls.filter((c) => c === 'showPrivacyOptionsForm')).toHaveLength(1);
+    expect(t.consent.state.phase).toBe('askingUser');
+    t.ump.privacyOptionsRequired = false;
+    t.ump.dismissForm();
+    await flush();
+    expect(t.consent.state).toEqual(new ConsentState('decided', true, false));
   });
 
   it('without a form, asks the form-less consent once and shows nothing', async () => {
@@ -59,17 +109,23 @@ describe('consent flow', () => {
     expect(t.gdprCalls).toHaveBeenCalledTimes(1);
     await expect(t.gdprCalls.mock.results[0].value).resolves.toBe(false);
     expect(t.ump.calls).not.toContain('showConsentForm');
+    expect(t.consent.state).toEqual(new ConsentState('decided', true, false));
   });
 
-  it('ignores a failed information update', async () => {
-    const t = setUp();
-    t.ump.updateError = { code: 'network', message: 'offline' };
-    await t.consent.requestConsent();
-    t.ump.answerUpdate();
-    await flush();
-    expect(t.ump.calls).toEqual(['requestConsentInfoUpdate']);
-    expect(t.gdprCalls).not.toHaveBeenCalled();
-  });
+  it.each([true, false])(
+    'after a failed information update, takes the answer the SDK kept (%p)',
+    async (kept) => {
+      const t = setUp();
+      t.ump.updateError = { code: 'network', message: 'offline' };
+      t.ump.adsAllowed = kept;
+      await t.consent.requestConsent();
+      t.ump.answerUpdate();
+      await flush();
+      expect(t.ump.calls).toEqual(['requestConsentInfoUpdate', 'canRequestAds']);
+      expect(t.gdprCalls).not.toHaveBeenCalled();
+      expect(t.consent.state).toEqual(new ConsentState('decided', kept, false));
+    },
+  );
 
   it('fails when the platform side lacks "deleteTCString", before asking anything', async () => {
     const t = setUp({});
@@ -77,7 +133,24 @@ describe('consent flow', () => {
       'No implementation found for method deleteTCString on channel ump_outdate',
     );
     expect(t.ump.calls).toEqual([]);
+    expect(t.consent.state.phase).toBe('notAsked');
   });
+
+  it.each([false, null, undefined])(
+    'asks for consent also when "deleteTCString" answers %p',
+    async (answer) => {
+      const t = setUp({ deleteTCString: answer });
+      await t.consent.requestConsent();
+      t.ump.answerUpdate();
+      await flush();
+      expect(t.ump.calls).toEqual([
+        'requestConsentInfoUpdate',
+        'isConsentFormAvailable',
+        'getConsentStatus',
+        'showConsentForm',
+      ]);
+    },
+  );
 
   it.each([
     [true, true],

@@ -202,13 +202,34 @@ describe('InterstitialManager', () => {
     expect(proceeded).toEqual(['first']);
   });
 
-  it('a navigation while an ad holds another lets the held one go on first, not lose it', async () => {
-    const { sources, proceeded, navigate, manager } = setUp();
+  it('a navigation while an ad holds another replaces it: only the newer one goes on', async () => {
+    const { clock, sources, proceeded, navigate, manager } = setUp(2);
     await navigate('held');
+    // Even with the interval over and another ad ready, no second ad goes over the first.
+    clock.advance(30_000);
     await expect(navigate('behind the ad')).resolves.toBe(false);
-    expect(proceeded).toEqual(['held']);
     expect(manager.pendingProceed).toBeUndefined();
+    expect(sources[1].calls).toEqual([]);
     sources[0].closed();
-    expect(proceeded).toEqual(['held']);
+    expect(proceeded).toEqual([]); // the controller runs the newer one on its no
+    // Once the ad has gone, the next navigation may show the other one.
+    await expect(navigate('next')).resolves.toBe(true);
+    expect(sources[1].calls).toEqual(['show']);
+  });
+
+  it('stamps a show by the last-shown source too, so shows stay an interval apart', async () => {
+    const { clock, sources, navigate } = setUp(1);
+    const showAndClose = async (name: string) => {
+      await expect(navigate(name)).resolves.toBe(true);
+      sources[0].closed();
+      sources[0].loaded();
+    };
+    await showAndClose('first');
+    clock.advance(30_000);
+    // The only source showed last: this show is the fallback's.
+    await showAndClose('second');
+    clock.advance(10_000);
+    await expect(navigate('10 s after the second')).resolves.toBe(false);
+    expect(sources[0].calls.filter((c) => c === 'show')).toHaveLength(2);
   });
 });

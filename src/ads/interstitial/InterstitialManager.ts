@@ -32,6 +32,9 @@ export class InterstitialManager implements NavigationListener, InterstitialList
   pendingProceed: (() => void) | undefined;
   /** Set by the ads start-up once the reporter exists. */
   adReporter: AdNetworkGate | undefined;
+  // The source whose ad was asked to show and has not closed or failed yet: one ad at a time,
+  // so the close that comes is always this ad's.
+  private onScreen: InsterstitialController | undefined;
 
   constructor(readonly deps: InterstitialManagerDeps) {}
 
@@ -46,7 +49,10 @@ export class InterstitialManager implements NavigationListener, InterstitialList
     if (candidates.length === 0) return false;
 
     const now = this.deps.clock.now();
-    this.releasePending();
+    // A navigation that comes while an older one is held replaces it: only the newer one goes
+    // on, so one tap never opens two screens. With the ad still up it goes on at once.
+    this.pendingProceed = undefined;
+    if (this.onScreen) return false;
     // Exactly `interstitialDelay` after the last show, a show is allowed again.
     if (this.lastShownAt !== 0 && now - this.lastShownAt < this.interstitialDelay) return false;
 
@@ -57,22 +63,13 @@ export class InterstitialManager implements NavigationListener, InterstitialList
       if (!source.isLoaded) continue;
       if (this.adReporter && !this.adReporter.isNetworkAllowed(ADMOB_NETWORK)) continue;
       if (source !== this.lastShownSource) {
-        this.pendingProceed = proceed;
-        this.lastShownAt = now;
         this.lastShownSource = source;
-        source.show();
-        return true;
+        return this.showHolding(source, proceed, now);
       }
       // The source that showed last is used again only when no other one is ready.
       fallback ??= source;
     }
-    if (fallback) {
-      this.pendingProceed = proceed;
-      this.lastShownAt = now;
-      fallback.show();
-      return true;
-    }
-    return false;
+    return fallback ? this.showHolding(fallback, proceed, now) : false;
   }
 
   onNavigated(_destination: BaseActivityModel): void {}
@@ -87,7 +84,10 @@ export class InterstitialManager implements NavigationListener, InterstitialList
 
   /** The ad has closed or failed to show: the navigation it held back goes on, once. */
   onClosed(): void {
-    this.releasePending();
+    this.onScreen = undefined;
+    const held = this.pendingProceed;
+    this.pendingProceed = undefined;
+    held?.();
   }
 
   onImpression(): void {
@@ -95,13 +95,12 @@ export class InterstitialManager implements NavigationListener, InterstitialList
     this.adReporter?.reportImpression();
   }
 
-  /**
-   * Clears the held-back navigation and lets it go on. A new interception while one is still
-   * held (a page script navigating behind the ad, a close that never came) must not lose it.
-   */
-  private releasePending(): void {
-    const held = this.pendingProceed;
-    this.pendingProceed = undefined;
-    held?.();
+  /** Every show is stamped, the fallback's too, so that shows stay an interval apart. */
+  private showHolding(source: InsterstitialController, proceed: () => void, now: number): true {
+    this.pendingProceed = proceed;
+    this.lastShownAt = now;
+    this.onScreen = source;
+    source.show();
+    return true;
   }
 }

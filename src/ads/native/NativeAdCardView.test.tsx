@@ -54,6 +54,19 @@ describe('native ad card', () => {
     expect(sdkMock.nativeAds).toEqual([]);
   });
 
+  it('built before the sources came, waits empty and loads its ad when they come', async () => {
+    renderCard();
+    await act(async () => {});
+    expect(sdkMock.nativeAds).toEqual([]);
+    expect(screen.getByTestId('native-ad-card').props.children).toBeFalsy();
+    await act(async () =>
+      nativeAdManager.addControllers([new AdmobNative('ca-app-pub-3940256099942544/2247696110')]),
+    );
+    await act(async () => {});
+    expect(sdkMock.nativeAds).toHaveLength(1);
+    expect(screen.getByText('A headline')).toBeTruthy();
+  });
+
   it('shows the progress indicator until the ad loads, then the laid-out ad', async () => {
     nativeAdManager.controllers.push(new AdmobNative('ca-app-pub-3940256099942544/2247696110'));
     const answer = holdLoad();

@@ -5,13 +5,14 @@ import { cardFrameStyle } from '../../activities/dashboard/cardFrameStyle';
 import { nativeAdManager } from '../../app/adsServices';
 import { logFlurryEvent } from '../../app/services';
 import { useScreenTheme } from '../../frame/ScreenScaffold';
+import { useHolderState } from '../../state/useHolderState';
 import type { NativeAdCard } from './NativeAdCard';
 import { NativeAdWidget } from './NativeAdWidget';
 
 /**
  * The native-ad card: its frame, and inside it the ad the native ad manager answers for the
- * card's model. A card whose ad fails calls `onAdFailed` and leaves the grid; without a
- * registered source the card stays empty.
+ * card's model. A card whose ad fails calls `onAdFailed` and leaves the grid. Without a source
+ * the card stays empty; it asks when the sources come (consent comes first).
  */
 export function NativeAdCardView({
   card,
@@ -21,8 +22,14 @@ export function NativeAdCardView({
   onAdFailed: () => void;
 }) {
   const theme = useScreenTheme(card.model);
-  // Asked once per element, like the ad it leads to.
-  const [widget] = useState(() => nativeAdManager.nativeAdFor(card.model, onAdFailed));
+  // Read so that a card built before the sources came asks when they do.
+  useHolderState(nativeAdManager.sourceCount);
+  const hasSources = nativeAdManager.controllers.length > 0;
+  // Asked once per element, once there are sources, like the ad it leads to.
+  const ask = () => ({ widget: nativeAdManager.nativeAdFor(card.model, onAdFailed) });
+  const [asked, setAsked] = useState(() => (hasSources ? ask() : undefined));
+  if (hasSources && !asked) setAsked(ask());
+  const widget = asked?.widget;
   return (
     <View
       testID="native-ad-card"

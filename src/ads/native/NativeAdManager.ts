@@ -2,6 +2,7 @@ import type { BaseActivityModel } from '../../model/BaseActivityModel';
 import { AdmobNative, type AdmobNativeWrapperFields } from '../admob/AdmobNative';
 import type { NativeAdController } from '../AdsInit';
 import { shuffled } from '../shuffle';
+import { SourceCount } from '../SourceCount';
 
 export const ADMOB_NATIVE_PLACEMENT = 'adMobNative';
 
@@ -17,8 +18,15 @@ export interface NativeAdWidgetFields {
 /** Chooses the native ad source of a dashboard's native-ad card. */
 export class NativeAdManager {
   readonly controllers: NativeAdController[] = [];
+  readonly sourceCount = new SourceCount();
 
   constructor(private readonly random: () => number = Math.random) {}
+
+  /** Adds sources and lets the cards built without one ask again. */
+  addControllers(sources: readonly NativeAdController[]): void {
+    this.controllers.push(...sources);
+    this.sourceCount.set(this.controllers.length);
+  }
 
   nativeAdFor(model: BaseActivityModel, onError: () => void): NativeAdWidgetFields | undefined {
     const settings = model.nativeAdSettings;

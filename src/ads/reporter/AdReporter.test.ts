@@ -5,7 +5,7 @@ import { FakeClock } from '../../platform/clock/FakeClock';
 import { FakeHttp } from '../../platform/http/FakeHttp';
 import type { HttpResponse } from '../../platform/http/Http';
 import { FakeLifecycle } from '../../platform/lifecycle/FakeLifecycle';
-import { AdReporter, PING_INTERVAL_MS } from './AdReporter';
+import { AdReporter, ANSWER_LIMITS, PING_INTERVAL_MS, PRINTED_LENGTH } from './AdReporter';
 
 const START = 1_700_000_000_000;
 const APP_ID = '0b6f3c1e-8d2a-4f5b-9c7e-1a2b3c4d5e6f';
@@ -141,6 +141,62 @@ describe('AdReporter pings', () => {
     await settle();
     expect(printed[1]).toBe('TypeError: Network request failed');
     expect(clock.pending).toBe(1);
+  });
+});
+
+describe('what the service may set', () => {
+  const DAY = 24 * 60 * 60 * 1000;
+  it.each<[string, boolean]>([
+    ['0', true],
+    [String(DAY), true],
+    ['600000', true],
+    ['-1', false],
+    ['-9007199254740991', false],
+    [String(DAY + 1), false],
+    ['1e308', false],
+    ['9007199254740993', false],
+  ])('an interval of %s ms is applied: %p', async (value, applied) => {
+    const { manager, printed } = setUp({}, `{"isEnabled": false, "interstitialDelay": ${value}}`);
+    await settle();
+    expect(manager.interstitialDelay).toBe(applied ? Number(value) : 30_000);
+    const errors = printed.filter((l) => l.startsWith('TypeError: "interstitialDelay"'));
+    expect(errors).toHaveLength(applied ? 0 : 1);
+  });
+
+  const big = JSON.stringify({ isEnabled: false, padding: 'x'.repeat(ANSWER_LIMITS.maxLength) });
+  it.each<[string, HttpResponse]>([
+    [
+      'a declared length over 64 KiB',
+      { status: 200, body: '{"isEnabled": false}', contentLength: 20_000_000 },
+    ],
+    ['a text over 64 KiB without a declared length', { status: 200, body: big }],
+  ])('refuses %s unread, printing why', async (_name, response) => {
+    const { reporter, printed, http, clock } = setUp({}, () => response);
+    await settle();
+    expect(http.requests[0].limits).toEqual({ maxLength: 65_536 });
+    expect(reporter.isNetworkAllowed('admob')).toBe(true);
+    expect(printed).toHaveLength(2);
+    expect(printed[1]).toMatch(
+      /^HttpAnswerTooLongError: Answer refused: \d+ (bytes|characters), more than 65536$/,
+    );
+    expect(clock.pending).toBe(1);
+  });
+
+  it('accepts an answer of exactly 64 KiB and prints it shortened', async () => {
+    const text = JSON.stringify({ isEnabled: false, padding: '' });
+    const body = text.replace('""', `"${'x'.repeat(ANSWER_LIMITS.maxLength - text.length)}"`);
+    expect(body).toHaveLength(ANSWER_LIMITS.maxLength);
+    const { reporter, printed } = setUp({}, body);
+    await settle();
+    expect(reporter.isNetworkAllowed('admob')).toBe(false);
+    expect(printed[1]).toBe(`${body.slice(0, PRINTED_LENGTH)}… (65536 characters)`);
+  });
+
+  it('prints a long wrong-typed value shortened', async () => {
+    const { printed } = setUp({}, JSON.stringify({ isEnabled: 'y'.repeat(10_000) }));
+    await settle();
+    expect(printed[2].length).toBeLessThan(PRINTED_LENGTH + 100);
+    expect(printed[2]).toMatch(/^TypeError: "isEnabled" is not a boolean: "y+/);
   });
 });
 

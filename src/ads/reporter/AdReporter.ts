@@ -1,19 +1,33 @@
 import type { AdReporterModel } from '../../model/AppModel';
 import type { Clock, TimerHandle } from '../../platform/clock/Clock';
-import type { Http } from '../../platform/http/Http';
+import type { Http, HttpLimits } from '../../platform/http/Http';
 import type { Lifecycle, LifecycleState } from '../../platform/lifecycle/Lifecycle';
 import type { AdNetworkGate } from '../interstitial/InterstitialManager';
 import { reporterAddress } from './reporterAddress';
 
 export const PING_INTERVAL_MS = 30 * 60 * 1000;
+/** The longest interval the service may set between two interstitials. */
+export const MAX_INTERSTITIAL_DELAY_MS = 24 * 60 * 60 * 1000;
+/** The service's answers are a few fields: anything longer is refused unread. */
+export const ANSWER_LIMITS: HttpLimits = { maxLength: 64 * 1024 };
+/** Printed answers and values are cut to this many characters. */
+export const PRINTED_LENGTH = 256;
 const NETWORK = 'admob';
 const IMPRESSION = 'i';
+
+/** A text cut for the log, saying how long it was. */
+function shortened(text: string, max = PRINTED_LENGTH): string {
+  if (text.length <= max) return text;
+  return `${text.slice(0, max)}… (${text.length} characters)`;
+}
+
+const printable = (value: unknown) => shortened(JSON.stringify(value) ?? String(value));
 
 export interface AdReporterDeps {
   readonly http: Http;
   readonly clock: Clock;
   readonly lifecycle: Lifecycle;
-  /** A line for the app's log (debug printing). */
+  /** A line for the app's log. */
   print(line: string): void;
 }
 
@@ -49,12 +63,12 @@ export class AdReporter implements AdNetworkGate {
     try {
       const url = this.pingAddress();
       this.deps.print(`Ping url -> ${url}`);
-      const response = await this.deps.http.get(url);
+      const response = await this.deps.http.get(url, undefined, ANSWER_LIMITS);
       const answer: unknown = JSON.parse(response.body);
-      this.deps.print(JSON.stringify(answer));
+      this.deps.print(printable(answer));
       this.applyAnswer(answer);
     } catch (error) {
-      this.deps.print(String(error));
+      this.deps.print(shortened(String(error)));
     }
     this.cancelPing();
     // A ping that was in flight when the app went to the background leaves the next one to the
@@ -110,20 +124,24 @@ export class AdReporter implements AdNetworkGate {
   /** Fields are applied in order; a wrong-typed one ends the handling there. */
   private applyAnswer(answer: unknown): void {
     if (typeof answer !== 'object' || answer === null || Array.isArray(answer)) {
-      throw new TypeError(`Ping answer is not a JSON object: ${JSON.stringify(answer)}`);
+      throw new TypeError(`Ping answer is not a JSON object: ${printable(answer)}`);
     }
     const fields = answer as Record<string, unknown>;
     const isEnabled = fields.isEnabled;
     if (isEnabled !== undefined && isEnabled !== null) {
       if (typeof isEnabled !== 'boolean') {
-        throw new TypeError(`"isEnabled" is not a boolean: ${JSON.stringify(isEnabled)}`);
+        throw new TypeError(`"isEnabled" is not a boolean: ${printable(isEnabled)}`);
       }
       this.serviceAllowsAds = isEnabled;
     }
     const delay = fields.interstitialDelay;
     if (delay !== undefined && delay !== null) {
       if (typeof delay !== 'number' || !Number.isInteger(delay)) {
-        throw new TypeError(`"interstitialDelay" is not an integer: ${JSON.stringify(delay)}`);
+        throw new TypeError(`"interstitialDelay" is not an integer: ${printable(delay)}`);
+      }
+      // A negative interval would show an ad on every navigation, a huge one none for good.
+      if (delay < 0 || delay > MAX_INTERSTITIAL_DELAY_MS) {
+        throw new TypeError(`"interstitialDelay" is not between 0 and 24 hours: ${delay}`);
       }
       this.interstitialManager.interstitialDelay = delay;
     }
@@ -145,9 +163,9 @@ export class AdReporter implements AdNetworkGate {
         ['_s', signature],
       ]);
       this.deps.print(`Report url -> ${url}`);
-      await this.deps.http.get(url);
+      await this.deps.http.get(url, undefined, ANSWER_LIMITS);
     } catch (error) {
-      this.deps.print(String(error));
+      this.deps.print(shortened(String(error)));
     }
   }
 }

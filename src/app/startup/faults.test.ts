@@ -246,6 +246,8 @@ function setUp(opts: {
           lifecycle,
           logFlurryEvent,
           print,
+          // Switched off, as in the app.
+          debugPrint: () => {},
         }),
       firebase,
       createAnalytics: () => {
@@ -312,8 +314,9 @@ describe.each(CASES)(
       const t = setUp({ umpOutdate, interstitial, reporter });
       const app = await t.start();
       await flush();
-      // The consent SDK answers later, with its failure.
+      // The consent SDK answers later, with its failure; it still allows ads from before.
       t.sdk.consent.answerUpdate();
+      await flush();
       if (umpOutdate) {
         expect(t.uiAt()).toBeUndefined();
         t.clock.advance(2999);

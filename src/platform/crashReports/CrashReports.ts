@@ -1,3 +1,5 @@
+import { scrubBreadcrumb, type CrashBreadcrumb } from './scrubBreadcrumb';
+
 /** What the app's own hook sees of an event about to be sent. */
 export interface CrashEvent {
   tags?: Record<string, string | number | boolean | null | undefined>;
@@ -41,6 +43,8 @@ export function sdkOptions(options: CrashReportOptions, sampleRate = options.sam
     // The SDK's event and hint types are wider than the app's hook needs.
     beforeSend: <E>(event: E, hint: unknown): E | null =>
       options.beforeSend(event as CrashEvent, hint as CrashHint) as E | null,
+    beforeBreadcrumb: <B>(breadcrumb: B): B | null =>
+      scrubBreadcrumb(breadcrumb as CrashBreadcrumb) as B | null,
   };
 }
 

@@ -16,6 +16,8 @@ jest.mock('@sentry/react-native', () => ({
 }));
 
 const sentry = jest.mocked(Sentry);
+const EVENT_PATH = 'https://ad-reporter.quellor.invalid/v3/event/';
+const EVENT = `${EVENT_PATH}?_v=3&a=0b6f3c1e-8d2a-4f5b-9c7e-1a2b3c4d5e6f&n=admob&e=i&t=1`;
 
 describe('crash reports on Android', () => {
   beforeEach(() => jest.clearAllMocks());
@@ -53,6 +55,59 @@ describe('crash reports on Android', () => {
       extra: { exception: 'Error when navigating to about_activity' },
     });
     expect(runner).toHaveBeenCalledTimes(1);
+  });
+
+  it.each<[string, object, object | null]>([
+    [
+      'a request (fetch runs over XHR)',
+      {
+        category: 'xhr',
+        type: 'http',
+        data: { method: 'GET', url: `${EVENT}&_s=sig`, status_code: 200 },
+      },
+      { category: 'xhr', type: 'http', data: { method: 'GET', url: EVENT_PATH, status_code: 200 } },
+    ],
+    [
+      'the ping address line',
+      { category: 'console', message: `Ping url -> ${EVENT}`, level: 'log' },
+      null,
+    ],
+    [
+      'the event address line',
+      { category: 'console', message: `Report url -> ${EVENT}`, level: 'log' },
+      null,
+    ],
+    [
+      'an error line naming an address',
+      {
+        category: 'console',
+        message: `HttpTimeoutError: No answer within 10000 ms from ${EVENT}`,
+        data: {
+          arguments: [`HttpTimeoutError: No answer within 10000 ms from ${EVENT}`],
+          logger: 'console',
+        },
+      },
+      {
+        category: 'console',
+        message: `HttpTimeoutError: No answer within 10000 ms from ${EVENT_PATH}`,
+        data: {
+          arguments: [`HttpTimeoutError: No answer within 10000 ms from ${EVENT_PATH}`],
+          logger: 'console',
+        },
+      },
+    ],
+    [
+      'a navigation',
+      { category: 'navigation', data: { from: '/dashboard_1', to: '/about' } },
+      { category: 'navigation', data: { from: '/dashboard_1', to: '/about' } },
+    ],
+  ])('keeps signed addresses out of %s breadcrumb', async (_name, breadcrumb, kept) => {
+    await crashReports.init(
+      { dsn: 'https://k@o1.ingest.invalid/1', release: 'r', sampleRate: 0.1, beforeSend: (e) => e },
+      () => {},
+    );
+    const options = sentry.init.mock.calls[0][0]!;
+    expect(options.beforeBreadcrumb!(breadcrumb as never)).toEqual(kept);
   });
 
   it('turns reporting off for an empty DSN', async () => {

@@ -3,6 +3,12 @@ export type DevLog = (message: string) => void;
 
 export const devLog: DevLog = (message) => console.info(message);
 
+/**
+ * A line for the app's log (logcat on Android, the console in the browser): what the ads
+ * start-up and the ad reporter print. Not silenced with debug printing.
+ */
+export const appLog: DevLog = (message) => console.log(message);
+
 let printHook: (message: string) => void = (m) => console.log(m);
 
 /** Debug printing; the start-up replaces its hook with one that discards everything. */

@@ -6,12 +6,22 @@ export interface HttpResponse {
   body: string;
   /** The answer's Content-Type, when it has one. */
   contentType?: string;
+  /** The length in bytes the answer declares (Content-Length), when it declares one. */
+  contentLength?: number;
+}
+
+export interface HttpLimits {
+  /** The longest answer accepted, checked on its declared length and on its text's length. */
+  readonly maxLength: number;
 }
 
 /** Plain HTTPS requests; a network failure rejects, and so does a request left unanswered. */
 export interface Http {
-  /** Rejects with `HttpTimeoutError` when no whole answer came within `HTTP_TIMEOUT_MS`. */
-  get(url: string, headers?: Record<string, string>): Promise<HttpResponse>;
+  /**
+   * Rejects with `HttpTimeoutError` when no whole answer came within `HTTP_TIMEOUT_MS`, and
+   * with `HttpAnswerTooLongError` when the answer is longer than `limits` allow.
+   */
+  get(url: string, headers?: Record<string, string>, limits?: HttpLimits): Promise<HttpResponse>;
 }
 
 /** A hung network must not hold a caller (the ad reporter's next ping waits for this one). */
@@ -22,6 +32,33 @@ export class HttpTimeoutError extends Error {
   constructor(url: string, ms: number) {
     super(`No answer within ${ms} ms from ${url}`);
   }
+}
+
+export class HttpAnswerTooLongError extends Error {
+  override readonly name = 'HttpAnswerTooLongError';
+  constructor(length: number, unit: 'bytes' | 'characters', maxLength: number) {
+    super(`Answer refused: ${length} ${unit}, more than ${maxLength}`);
+  }
+}
+
+/** Refuses an answer by the length it declares, before its body is read. */
+export function checkDeclaredLength(declared: number | undefined, limits?: HttpLimits): void {
+  if (limits && declared !== undefined && declared > limits.maxLength) {
+    throw new HttpAnswerTooLongError(declared, 'bytes', limits.maxLength);
+  }
+}
+
+/** Refuses an answer whose text is longer than accepted, whatever length it declared. */
+export function checkTextLength(body: string, limits?: HttpLimits): void {
+  if (limits && body.length > limits.maxLength) {
+    throw new HttpAnswerTooLongError(body.length, 'characters', limits.maxLength);
+  }
+}
+
+/** The Content-Length header as a number; undefined when absent or not a length. */
+function declaredLength(header: string | null | undefined): number | undefined {
+  if (header == null || !/^\s*\d+\s*$/.test(header)) return undefined;
+  return Number(header);
 }
 
 /**
@@ -54,6 +91,8 @@ export function withTimeout<T>(
       (error: unknown) => {
         clock.clear(timer);
         reject(error);
+        // A refused answer's body may still be arriving.
+        controller.abort();
       },
     );
   });
@@ -80,16 +119,23 @@ export async function fetchGet(
   url: string,
   headers: Record<string, string> = {},
   signal?: AbortSignal,
+  limits?: HttpLimits,
 ): Promise<HttpResponse> {
   const res = await fetch(url, { method: 'GET', headers, signal });
   const contentType = res.headers.get('content-type') ?? undefined;
+  const contentLength = declaredLength(res.headers.get('content-length'));
+  checkDeclaredLength(contentLength, limits);
   const charset = declaredCharset(contentType);
   // The platform's fetch reads every body as UTF-8; its FileReader decodes other charsets.
   const body =
     charset && !isUtf8(charset)
       ? await readBlobAsText(await res.blob(), charset)
       : await res.text();
-  return contentType === undefined
-    ? { status: res.status, body }
-    : { status: res.status, body, contentType };
+  checkTextLength(body, limits);
+  return {
+    status: res.status,
+    body,
+    ...(contentType === undefined ? {} : { contentType }),
+    ...(contentLength === undefined ? {} : { contentLength }),
+  };
 }

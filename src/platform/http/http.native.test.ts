@@ -1,4 +1,4 @@
-import { declaredCharset, HTTP_TIMEOUT_MS, HttpTimeoutError } from './Http';
+import { declaredCharset, HTTP_TIMEOUT_MS, HttpAnswerTooLongError, HttpTimeoutError } from './Http';
 import { http } from './http.native';
 
 // The platform's fetch reads bodies as UTF-8; a body in another declared charset goes through
@@ -23,12 +23,20 @@ class FakeFileReader {
   }
 }
 
-function answer(status: number, contentType: string | null, text: string, bytes: number[] = []) {
+function answer(
+  status: number,
+  contentType: string | null,
+  text: string,
+  bytes: number[] = [],
+  contentLength: string | null = null,
+) {
+  const headers: Record<string, string | null> = {
+    'content-type': contentType,
+    'content-length': contentLength,
+  };
   return {
     status,
-    headers: {
-      get: (name: string) => (name.toLowerCase() === 'content-type' ? contentType : null),
-    },
+    headers: { get: (name: string) => headers[name.toLowerCase()] ?? null },
     text: jest.fn(async () => text),
     blob: jest.fn(async () => ({ bytes })),
   };
@@ -93,6 +101,47 @@ describe('HTTP on Android', () => {
   it('a network failure rejects', async () => {
     fetchMock.mockRejectedValue(new TypeError('Network request failed'));
     await expect(http.get('https://h.example.test/')).rejects.toThrow('Network request failed');
+  });
+
+  describe('an answer longer than the caller accepts', () => {
+    const limits = { maxLength: 16 };
+
+    it('is refused by its declared length, before its body is read, and aborted', async () => {
+      const res = answer(200, 'application/json', '{}', [], '20000000');
+      fetchMock.mockResolvedValue(res);
+      await expect(http.get('https://h.example.test/', undefined, limits)).rejects.toThrow(
+        'Answer refused: 20000000 bytes, more than 16',
+      );
+      expect(res.text).not.toHaveBeenCalled();
+      const { signal } = fetchMock.mock.calls[0][1] as { signal: AbortSignal };
+      expect(signal.aborted).toBe(true);
+    });
+
+    it('is refused by its text when it declares no length', async () => {
+      fetchMock.mockResolvedValue(answer(200, null, 'x'.repeat(17)));
+      await expect(http.get('https://h.example.test/', undefined, limits)).rejects.toThrow(
+        HttpAnswerTooLongError,
+      );
+    });
+
+    it.each([
+      ['exactly the limit', 'x'.repeat(16), '16'],
+      ['a length header that is not a number', '{}', 'lots'],
+    ])('is accepted with %s', async (_name, body, length) => {
+      fetchMock.mockResolvedValue(answer(200, null, body, [], length));
+      await expect(http.get('https://h.example.test/', undefined, limits)).resolves.toMatchObject({
+        body,
+      });
+    });
+
+    it('is read whole when the caller sets no limit, with its declared length', async () => {
+      fetchMock.mockResolvedValue(answer(200, null, 'x'.repeat(17), [], '17'));
+      await expect(http.get('https://h.example.test/')).resolves.toEqual({
+        status: 200,
+        body: 'x'.repeat(17),
+        contentLength: 17,
+      });
+    });
   });
 
   describe('a request left unanswered', () => {

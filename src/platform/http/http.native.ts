@@ -2,5 +2,6 @@ import { clock } from '../clock/clock';
 import { fetchGet, withTimeout, type Http } from './Http';
 
 export const http: Http = {
-  get: (url, headers) => withTimeout(url, clock, (signal) => fetchGet(url, headers, signal)),
+  get: (url, headers, limits) =>
+    withTimeout(url, clock, (signal) => fetchGet(url, headers, signal, limits)),
 };

@@ -1,17 +1,23 @@
 import { clock } from '../clock/clock';
 import { logSdkCall, webSettings } from '../webSettings';
-import { HttpTimeoutError, withTimeout, type Http, type HttpResponse } from './Http';
+import {
+  checkTextLength,
+  HttpTimeoutError,
+  withTimeout,
+  type Http,
+  type HttpLimits,
+  type HttpResponse,
+} from './Http';
 
-function answer(): Promise<HttpResponse> {
+async function answer(limits?: HttpLimits): Promise<HttpResponse> {
   const s = webSettings();
   const given = s.get('http');
   if (given === 'fail') return Promise.reject(new TypeError('Network request failed'));
   // A server that takes the request and never answers.
   if (given === 'hang') return new Promise<HttpResponse>(() => {});
-  return Promise.resolve({
-    status: Number(s.get('httpStatus') ?? '200'),
-    body: s.get('httpBody') ?? '{}',
-  });
+  const body = s.get('httpBody') ?? '{}';
+  checkTextLength(body, limits);
+  return { status: Number(s.get('httpStatus') ?? '200'), body };
 }
 
 /**
@@ -20,9 +26,9 @@ function answer(): Promise<HttpResponse> {
  * `httpStatus` and `httpBody` set the answer.
  */
 export const http: Http = {
-  get(url, headers) {
+  get(url, headers, limits) {
     logSdkCall('http', 'get', { url, headers });
-    return withTimeout(url, clock, answer).catch((error: unknown) => {
+    return withTimeout(url, clock, () => answer(limits)).catch((error: unknown) => {
       if (error instanceof HttpTimeoutError) logSdkCall('http', 'timeout', { url });
       throw error;
     });

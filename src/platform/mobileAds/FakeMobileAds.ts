@@ -15,6 +15,9 @@ export class FakeUmpConsent implements UmpConsent {
   readonly calls: string[] = [];
   status: ConsentStatus = 'REQUIRED';
   formAvailable = true;
+  /** What `canRequestAds` answers; the SDK's answer is its own (it keeps earlier ones). */
+  adsAllowed = true;
+  privacyOptionsRequired = false;
   /** Set to make the information update fail. */
   updateError: AdError | undefined;
   private pendingUpdate: (() => void) | undefined;
@@ -43,10 +46,22 @@ export class FakeUmpConsent implements UmpConsent {
     this.calls.push('showConsentForm');
     this.pendingForm = onDismissed;
   }
+  /** Dismisses the consent or privacy options form that is showing. */
   dismissForm(error?: AdError): void {
     const done = this.pendingForm;
     this.pendingForm = undefined;
     done?.(error);
+  }
+  async canRequestAds(): Promise<boolean> {
+    this.calls.push('canRequestAds');
+    return this.adsAllowed;
+  }
+  isPrivacyOptionsRequired(): boolean {
+    return this.privacyOptionsRequired;
+  }
+  showPrivacyOptionsForm(onDismissed: (error?: AdError) => void): void {
+    this.calls.push('showPrivacyOptionsForm');
+    this.pendingForm = onDismissed;
   }
 }
 
@@ -54,6 +69,8 @@ export class FakeUmpConsent implements UmpConsent {
 export class FakeInterstitialAd implements InterstitialAdObject {
   readonly calls: string[] = [];
   destroyed = false;
+  /** Set to make `show` throw it. */
+  showError: Error | undefined;
   constructor(
     readonly adUnitId: string,
     private readonly onEvent: (event: InterstitialEvent) => void,
@@ -66,6 +83,7 @@ export class FakeInterstitialAd implements InterstitialAdObject {
   }
   show(): void {
     this.calls.push('show');
+    if (this.showError) throw this.showError;
   }
   destroy(): void {
     this.calls.push('destroy');

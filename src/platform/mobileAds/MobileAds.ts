@@ -25,6 +25,15 @@ export interface UmpConsent {
    * The callback runs when the form is dismissed, with the error when it could not be shown.
    */
   showConsentForm(onDismissed: (error?: AdError) => void): void;
+  /**
+   * Whether ads may be requested, as the SDK last knew it: after a failed update or form, the
+   * answer it kept from an earlier start. Answers no when the SDK cannot tell.
+   */
+  canRequestAds(): Promise<boolean>;
+  /** From the last information update or form: a privacy options form must be offered. */
+  isPrivacyOptionsRequired(): boolean;
+  /** Shows the privacy options form; the callback runs when it is dismissed or failed. */
+  showPrivacyOptionsForm(onDismissed: (error?: AdError) => void): void;
 }
 
 /** What an interstitial ad object reports; an error says whether loading or showing failed. */

@@ -3,6 +3,7 @@ import googleMobileAds, {
   InterstitialAd,
   NativeAd,
 } from 'react-native-google-mobile-ads';
+import { AppState, type AppStateStatus } from 'react-native';
 
 import {
   AdEventType,
@@ -72,6 +73,70 @@ describe('consent SDK on Android', () => {
     mobileAds.consent.showConsentForm(onDismissed);
     await flush();
     expect(onDismissed).toHaveBeenLastCalledWith({ code: 'internal', message: 'no activity' });
+  });
+});
+
+describe('consent outcome on Android', () => {
+  const full = (over: object) =>
+    ({
+      status: 'REQUIRED',
+      isConsentFormAvailable: true,
+      canRequestAds: false,
+      privacyOptionsRequirementStatus: 'NOT_REQUIRED',
+      ...over,
+    }) as never;
+
+  it.each([true, false])(
+    'asks the SDK kept consent information whether ads may be requested (%p)',
+    async (can) => {
+      jest.mocked(AdsConsent.getConsentInfo).mockResolvedValueOnce(full({ canRequestAds: can }));
+      await expect(mobileAds.consent.canRequestAds()).resolves.toBe(can);
+      expect(AdsConsent.getConsentInfo).toHaveBeenCalledTimes(1);
+      // Not a new update: after a failed one, the SDK's earlier answer stands.
+      expect(AdsConsent.requestInfoUpdate).not.toHaveBeenCalled();
+    },
+  );
+
+  it('answers no when the SDK cannot tell', async () => {
+    jest.mocked(AdsConsent.getConsentInfo).mockRejectedValueOnce(new Error('no module'));
+    await expect(mobileAds.consent.canRequestAds()).resolves.toBe(false);
+  });
+
+  it.each([
+    ['REQUIRED', true],
+    ['NOT_REQUIRED', false],
+    ['UNKNOWN', false],
+  ])('reads a privacy options status %s as required: %p', async (status, required) => {
+    jest
+      .mocked(AdsConsent.requestInfoUpdate)
+      .mockResolvedValueOnce(full({ privacyOptionsRequirementStatus: status }));
+    mobileAds.consent.requestConsentInfoUpdate(jest.fn(), jest.fn());
+    await flush();
+    expect(mobileAds.consent.isPrivacyOptionsRequired()).toBe(required);
+  });
+
+  it('shows the privacy options form and reads its answer, or reports its failure', async () => {
+    jest
+      .mocked(AdsConsent.showPrivacyOptionsForm)
+      .mockResolvedValueOnce(full({ privacyOptionsRequirementStatus: 'NOT_REQUIRED' }));
+    const onDismissed = jest.fn();
+    mobileAds.consent.showPrivacyOptionsForm(onDismissed);
+    await flush();
+    expect(AdsConsent.showPrivacyOptionsForm).toHaveBeenCalledTimes(1);
+    expect(AdsConsent.showForm).not.toHaveBeenCalled();
+    expect(onDismissed).toHaveBeenCalledWith();
+    expect(mobileAds.consent.isPrivacyOptionsRequired()).toBe(false);
+    jest
+      .mocked(AdsConsent.showPrivacyOptionsForm)
+      .mockRejectedValueOnce(
+        Object.assign(new Error('no form'), { code: 'consent/privacy-options-form-error' }),
+      );
+    mobileAds.consent.showPrivacyOptionsForm(onDismissed);
+    await flush();
+    expect(onDismissed).toHaveBeenLastCalledWith({
+      code: 'consent/privacy-options-form-error',
+      message: 'no form',
+    });
   });
 });
 
@@ -145,6 +210,54 @@ describe('interstitial on Android', () => {
     await flush();
     t.sdkAd.emit(AdEventType.ERROR, { code: 'internal', message: 'x' });
     expect(t.events.at(-1)).toMatchObject({ type: 'error', phase: 'show' });
+  });
+
+  describe("the app's activity back in front", () => {
+    // React Native's app state follows the app's own activity, which the ad's covers.
+    const listeners = new Set<(state: AppStateStatus) => void>();
+    const appState = (state: AppStateStatus) => [...listeners].forEach((l) => l(state));
+    beforeEach(() => {
+      listeners.clear();
+      jest.mocked(AppState.addEventListener).mockImplementation((_type, listener) => {
+        listeners.add(listener as (state: AppStateStatus) => void);
+        return { remove: () => listeners.delete(listener as (state: AppStateStatus) => void) };
+      });
+    });
+    const shown = async () => {
+      const t = setUp();
+      t.ad.load();
+      t.sdkAd.emit(AdEventType.LOADED);
+      t.ad.show();
+      await flush();
+      t.events.length = 0;
+      return t;
+    };
+
+    it('after the ad covered it counts as a close, when the library sends none', async () => {
+      const t = await shown();
+      t.sdkAd.emit(AdEventType.OPENED);
+      appState('background');
+      expect(t.events.map((e) => e.type)).toEqual(['opened', 'impression']);
+      appState('active');
+      expect(t.events.at(-1)).toEqual({ type: 'closed' });
+      // Watched once per show.
+      expect(listeners.size).toBe(0);
+    });
+
+    it('without the ad having covered it means nothing', async () => {
+      const t = await shown();
+      appState('active');
+      expect(t.events).toEqual([]);
+    });
+
+    it('is watched only from the show until the ad is destroyed', async () => {
+      setUp().ad.load();
+      expect(listeners.size).toBe(0);
+      const t = await shown();
+      expect(listeners.size).toBe(1);
+      t.ad.destroy();
+      expect(listeners.size).toBe(0);
+    });
   });
 
   it('reports nothing after it is destroyed', () => {

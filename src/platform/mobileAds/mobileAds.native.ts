@@ -1,16 +1,19 @@
 import googleMobileAds, {
   AdEventType,
   AdsConsent,
+  AdsConsentPrivacyOptionsRequirementStatus,
   AdsConsentStatus,
   InterstitialAd,
   NativeAd,
   type AdsConsentInfo,
 } from 'react-native-google-mobile-ads';
+import { AppState, type NativeEventSubscription } from 'react-native';
 
 import { nativeAdFactory } from './nativeAdFactories';
 import {
   missingFactoryError,
   toAdError,
+  type AdError,
   type ConsentStatus,
   type InterstitialEvent,
   type MobileAds,
@@ -31,19 +34,7 @@ const STATUSES: Record<AdsConsentStatus, ConsentStatus> = {
 
 const consent: UmpConsent = {
   requestConsentInfoUpdate(onSuccess, onFailure) {
-    let request: Promise<AdsConsentInfo>;
-    try {
-      request = AdsConsent.requestInfoUpdate({});
-    } catch (e) {
-      request = Promise.reject(e);
-    }
-    request.then(
-      (info) => {
-        consentInfo = info;
-        onSuccess();
-      },
-      (e: unknown) => onFailure(toAdError(e)),
-    );
+    consentCall(() => AdsConsent.requestInfoUpdate({}), onSuccess, onFailure);
   },
   isConsentFormAvailable() {
     return consentInfo?.isConsentFormAvailable ?? false;
@@ -53,20 +44,62 @@ const consent: UmpConsent = {
   },
   showConsentForm(onDismissed) {
     // The library loads and shows in one call.
-    AdsConsent.showForm().then(
-      (info) => {
-        consentInfo = info;
-        onDismissed();
-      },
-      (e: unknown) => onDismissed(toAdError(e)),
+    consentCall(
+      () => AdsConsent.showForm(),
+      () => onDismissed(),
+      onDismissed,
+    );
+  },
+  async canRequestAds() {
+    try {
+      // The SDK's own consent information, which it keeps across starts.
+      consentInfo = await AdsConsent.getConsentInfo();
+      return consentInfo.canRequestAds;
+    } catch {
+      return false;
+    }
+  },
+  isPrivacyOptionsRequired() {
+    return (
+      consentInfo?.privacyOptionsRequirementStatus ===
+      AdsConsentPrivacyOptionsRequirementStatus.REQUIRED
+    );
+  },
+  showPrivacyOptionsForm(onDismissed) {
+    consentCall(
+      () => AdsConsent.showPrivacyOptionsForm(),
+      () => onDismissed(),
+      onDismissed,
     );
   },
 };
+
+/** Runs one of the SDK's consent calls and keeps its answer; a throw counts as a failure. */
+function consentCall(
+  call: () => Promise<AdsConsentInfo>,
+  onDone: () => void,
+  onFailure: (error: AdError) => void,
+) {
+  let answer: Promise<AdsConsentInfo>;
+  try {
+    answer = call();
+  } catch (e) {
+    answer = Promise.reject(e);
+  }
+  answer.then(
+    (info) => {
+      consentInfo = info;
+      onDone();
+    },
+    (e: unknown) => onFailure(toAdError(e)),
+  );
+}
 
 function createInterstitial(adUnitId: string, onEvent: (event: InterstitialEvent) => void) {
   const ad = InterstitialAd.createForAdRequest(adUnitId);
   let showRequested = false;
   let destroyed = false;
+  let returnWatch: NativeEventSubscription | undefined;
   const emit = (event: InterstitialEvent) => {
     if (!destroyed) onEvent(event);
   };
@@ -82,11 +115,26 @@ function createInterstitial(adUnitId: string, onEvent: (event: InterstitialEvent
     emit({ type: 'impression', adapterClassName: '' });
   });
   ad.addAdEventListener(AdEventType.CLOSED, () => emit({ type: 'closed' }));
+  // The ad is an activity over the app's own. When the app's activity is in front again
+  // (React Native's app state, which follows that activity, turns active after the ad's
+  // activity covered it), the ad has gone: that counts as its close, whether or not the
+  // library sent one.
+  const watchForReturn = () => {
+    let covered = false;
+    returnWatch = AppState.addEventListener('change', (state) => {
+      if (state !== 'active') covered = true;
+      else if (covered) {
+        returnWatch?.remove();
+        emit({ type: 'closed' });
+      }
+    });
+  };
   return {
     description: `InterstitialAd(${adUnitId})`,
     load: () => ad.load(),
     show() {
       showRequested = true;
+      watchForReturn();
       // show() throws when nothing is loaded and rejects without an activity; both are
       // failures to show, reported on a later turn like the SDK's own callbacks.
       Promise.resolve()
@@ -95,6 +143,7 @@ function createInterstitial(adUnitId: string, onEvent: (event: InterstitialEvent
     },
     destroy() {
       destroyed = true;
+      returnWatch?.remove();
       ad.removeAllListeners();
     },
   };

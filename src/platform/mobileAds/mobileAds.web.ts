@@ -18,8 +18,8 @@ import { adObjectCreated, adObjectReleased } from './liveAdObjects';
 
 /**
  * Browser stand-in for the ads and consent SDKs: test ads drawn by the app itself, driven by
- * the page address (`adsInit`, `consent`, `consentForm`, `native`, `interstitial`; the banner
- * reads `banner`).
+ * the page address (`adsInit`, `consent`, `consentForm`, `consentRemembered`, `native`,
+ * `interstitial`; the banner reads `banner`).
  */
 const setting = (key: string) => webSettings().get(key);
 
@@ -37,10 +37,34 @@ const CONSENT_STATUSES: readonly ConsentStatus[] = [
 ];
 
 let consentStatus: ConsentStatus | undefined;
-const initialStatus = (): ConsentStatus => {
-  const given = setting('consent') as ConsentStatus | undefined;
-  return given && CONSENT_STATUSES.includes(given) ? given : 'NOT_REQUIRED';
+const givenStatus = (key: string, fallback: ConsentStatus): ConsentStatus => {
+  const given = setting(key) as ConsentStatus | undefined;
+  return given && CONSENT_STATUSES.includes(given) ? given : fallback;
 };
+// What the SDK kept from an earlier start, read when this start's update fails.
+const rememberedStatus = () => givenStatus('consentRemembered', 'NOT_REQUIRED');
+
+/** Plays one of the SDK's forms with the test dialog; a choice obtains consent. */
+function showForm(name: string, onDismissed: (error?: AdError) => void): void {
+  logSdkCall('ump', `show${name[0].toUpperCase()}${name.slice(1)}`);
+  if (setting('consentForm') === 'fail') {
+    setTimeout(() => {
+      logSdkCall('ump', `${name}Failed`);
+      onDismissed({ code: 'ump/form', message: 'The form could not be shown.' });
+    }, 0);
+    return;
+  }
+  import('./webConsentForm')
+    .then((m) => m.showWebConsentForm())
+    .then(
+      (choice) => {
+        logSdkCall('ump', `${name}Dismissed`, { choice });
+        if (choice !== 'dismissed') consentStatus = 'OBTAINED';
+        onDismissed();
+      },
+      (e: unknown) => onDismissed(toAdError(e)),
+    );
+}
 
 const consent: UmpConsent = {
   requestConsentInfoUpdate(onSuccess, onFailure) {
@@ -51,7 +75,7 @@ const consent: UmpConsent = {
         onFailure({ code: 'ump/network', message: 'Consent information could not be updated.' });
         return;
       }
-      consentStatus ??= initialStatus();
+      consentStatus ??= givenStatus('consent', 'NOT_REQUIRED');
       onSuccess();
     }, 0);
   },
@@ -62,23 +86,39 @@ const consent: UmpConsent = {
     return consentStatus ?? 'UNKNOWN';
   },
   showConsentForm(onDismissed) {
-    logSdkCall('ump', 'showConsentForm');
-    import('./webConsentForm')
-      .then((m) => m.showWebConsentForm())
-      .then(
-        (choice) => {
-          logSdkCall('ump', 'consentFormDismissed', { choice });
-          if (choice !== 'dismissed') consentStatus = 'OBTAINED';
-          onDismissed();
-        },
-        (e: unknown) => onDismissed(toAdError(e)),
-      );
+    showForm('consentForm', onDismissed);
+  },
+  async canRequestAds() {
+    const status = consentStatus ?? rememberedStatus();
+    const can = status === 'OBTAINED' || status === 'NOT_REQUIRED';
+    logSdkCall('ump', 'canRequestAds', { answer: can });
+    return can;
+  },
+  isPrivacyOptionsRequired() {
+    // A user asked for consent may change the choice later.
+    return consentStatus !== undefined && setting('consent') === 'REQUIRED';
+  },
+  showPrivacyOptionsForm(onDismissed) {
+    showForm('privacyOptionsForm', onDismissed);
   },
 };
+
+// `interstitial` lists the outcome of each ad object in turn, starting again after the last:
+// `ok`, `fail` (the load fails), `showfail` (the show fails with an error) or `silent` (the
+// show sends nothing at all, as Android's library does when the SDK cannot show).
+let interstitialsCreated = 0;
+const INTERSTITIAL_OUTCOMES = ['ok', 'fail', 'showfail', 'silent'] as const;
+type InterstitialOutcome = (typeof INTERSTITIAL_OUTCOMES)[number];
+function nextInterstitialOutcome(): InterstitialOutcome {
+  const list = (setting('interstitial') ?? 'ok').split(',');
+  const given = list[interstitialsCreated++ % list.length] as InterstitialOutcome;
+  return INTERSTITIAL_OUTCOMES.includes(given) ? given : 'ok';
+}
 
 function createInterstitial(adUnitId: string, onEvent: (event: InterstitialEvent) => void) {
   let destroyed = false;
   let loaded = false;
+  const outcome = nextInterstitialOutcome();
   // Reported with the load, which follows the creation at once.
   let live = adObjectCreated('interstitial');
   const emit = (event: InterstitialEvent) => {
@@ -91,7 +131,7 @@ function createInterstitial(adUnitId: string, onEvent: (event: InterstitialEvent
     load() {
       logSdkCall('ads', 'interstitialLoad', { adUnitId, live });
       setTimeout(() => {
-        if (setting('interstitial') === 'fail') {
+        if (outcome === 'fail') {
           emit({ type: 'error', phase: 'load', error: NO_FILL });
         } else {
           loaded = true;
@@ -105,7 +145,8 @@ function createInterstitial(adUnitId: string, onEvent: (event: InterstitialEvent
         setTimeout(() => emit({ type: 'error', phase: 'show', error }), 0);
       if (!loaded) return failToShow({ code: 'not-ready', message: 'The ad is not loaded.' });
       loaded = false;
-      if (setting('interstitial') === 'showfail') {
+      if (outcome === 'silent') return;
+      if (outcome === 'showfail') {
         return failToShow({ code: 'show-failed', message: 'The test ad could not be shown.' });
       }
       import('./webInterstitial')

@@ -94,5 +94,7 @@ describe('agreement gate with an agreement to accept', () => {
     await settle();
     expect(prefs.store.get('agreement_acceptedVersion')).toBe('2026-03');
     expect(screen.queryByText('Terms of use')).toBeNull();
+    // Nothing of the dialog stays over the app: only the app itself is drawn.
+    expect(screen.toJSON()).toMatchObject({ type: 'Text', children: ['Feature Selection'] });
   });
 });

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useState, type ComponentType } from 'react';
+import { useCallback, useEffect, useMemo, useState, type ComponentType } from 'react';
 
 import type { Theme } from '../../../model/Theme';
 import { useHolderState } from '../../../state/useHolderState';
@@ -44,14 +44,19 @@ export function RateAppDialogHost({ rateApp, theme }: { rateApp: RateApp; theme:
     };
   }, [wanted, rateApp]);
 
-  // Kept mounted after an answer, so the dialog fades out instead of vanishing.
-  if (!Dialog) return null;
+  // After an answer the dialog stays until its fade has run, then nothing of it is left: no
+  // layer may stay over the app, also when the dialog never showed.
+  const shown = state instanceof RatePromptShown;
+  const [fading, setFading] = useState(false);
+  const [wasShown, setWasShown] = useState(shown);
+  if (shown !== wasShown) {
+    setWasShown(shown);
+    setFading(!shown);
+  }
+  const onHidden = useCallback(() => setFading(false), []);
+
+  if (!Dialog || !(shown || fading)) return null;
   return (
-    <Dialog
-      visible={state instanceof RatePromptShown}
-      message={message}
-      theme={theme}
-      {...answers}
-    />
+    <Dialog visible={shown} message={message} theme={theme} onHidden={onHidden} {...answers} />
   );
 }
