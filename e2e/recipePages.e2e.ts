@@ -1,7 +1,7 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
 import { expectAccessible } from './axe';
-import { backButton, expectTitle, openApp, ROUTES, tapCard, webPage } from './support';
+import { backButton, expectTitle, fingerTap, openApp, ROUTES, tapCard, webPage } from './support';
 
 const CONVERTER = 'Baking Measurement Converter';
 const RECIPE = [
@@ -11,27 +11,6 @@ const RECIPE = [
   'Salt to taste',
 ].join('\n');
 
-/**
- * Taps as a finger does: the control is in view and is what lies under the point (a label of
- * it counts), then the tap lands there.
- */
-async function tap(page: Page, target: Locator) {
-  await target.scrollIntoViewIfNeeded();
-  const box = (await target.boundingBox())!;
-  const x = box.x + box.width / 2;
-  const y = box.y + box.height / 2;
-  const underFinger = await target.evaluate(
-    (el, [px, py]) => {
-      const frame = el.ownerDocument.defaultView!.frameElement!.getBoundingClientRect();
-      const hit = el.ownerDocument.elementFromPoint(px - frame.left, py - frame.top);
-      return !!hit && (el.contains(hit) || hit.closest('label')?.control === el);
-    },
-    [x, y],
-  );
-  expect(underFinger, 'the control is under the finger').toBe(true);
-  await page.mouse.click(x, y);
-}
-
 const lines = (page: Page) => webPage(page).locator('#lines .line-text');
 const summary = (page: Page) => webPage(page).locator('#summary');
 const radio = (page: Page, name: string) => webPage(page).getByRole('radio', { name });
@@ -39,7 +18,7 @@ const radio = (page: Page, name: string) => webPage(page).getByRole('radio', { n
 async function openScaler(page: Page) {
   await openApp(page, ROUTES.measurement);
   await expectTitle(page, CONVERTER);
-  await tap(page, webPage(page).getByRole('link', { name: 'Scale a recipe' }).first());
+  await fingerTap(page, webPage(page).getByRole('link', { name: 'Scale a recipe' }).first());
   await expectTitle(page, 'Scale a recipe');
 }
 
@@ -58,7 +37,7 @@ test.describe("a baker's journey", () => {
     await openApp(page, '/');
     await tapCard(page, CONVERTER);
     await expectTitle(page, CONVERTER);
-    await tap(page, webPage(page).getByRole('link', { name: 'Scale a recipe' }).first());
+    await fingerTap(page, webPage(page).getByRole('link', { name: 'Scale a recipe' }).first());
     await expectTitle(page, 'Scale a recipe');
     await expect(page).toHaveURL(/\/page\?initialUrl=.*scale-recipe\.html/);
 
@@ -68,7 +47,7 @@ test.describe("a baker's journey", () => {
       '2¼ cups all-purpose flour, sifted',
       ...RECIPE.split('\n').slice(1),
     ]);
-    await tap(page, webPage(page).getByRole('button', { name: 'half the recipe' }));
+    await fingerTap(page, webPage(page).getByRole('button', { name: 'half the recipe' }));
     await expect(lines(page)).toHaveText([
       '1 cup + 2 tbsp all-purpose flour, sifted',
       '½ cup (1 stick) unsalted butter, softened',
@@ -76,7 +55,7 @@ test.describe("a baker's journey", () => {
       'Salt to taste',
     ]);
     await expect(webPage(page).locator('#lines .badge')).toHaveText(['not scaled']);
-    await tap(page, radio(page, 'In grams'));
+    await fingerTap(page, radio(page, 'In grams'));
     await expect(lines(page)).toHaveText([
       '135 g all-purpose flour, sifted',
       '113 g unsalted butter, softened',
@@ -91,7 +70,7 @@ test.describe("a baker's journey", () => {
     await expectAccessible(page);
     await page.screenshot({ path: 'test-results/screens/recipe-grams-412.png', fullPage: true });
 
-    await tap(page, webPage(page).getByRole('link', { name: 'Pan sizes' }));
+    await fingerTap(page, webPage(page).getByRole('link', { name: 'Pan sizes' }));
     await expectTitle(page, 'Pan sizes');
     const pans = webPage(page);
     await pans.locator('#from-preset').selectOption({ label: '8-inch round' });
@@ -107,7 +86,7 @@ test.describe("a baker's journey", () => {
     await expectAccessible(page);
     await page.screenshot({ path: 'test-results/screens/pans-412.png', fullPage: true });
 
-    await tap(page, pans.getByRole('link', { name: 'Scale the recipe by this' }));
+    await fingerTap(page, pans.getByRole('link', { name: 'Scale the recipe by this' }));
     await expectTitle(page, 'Scale a recipe');
     await expect(radio(page, 'Pan size')).toBeChecked();
     await expect(webPage(page).locator('#pan-summary')).toHaveText(
@@ -142,12 +121,12 @@ test.describe('Scale a recipe', () => {
   }) => {
     await openScaler(page);
     await paste(page, '1 cup milk\n2 eggs');
-    await tap(page, webPage(page).getByRole('button', { name: 'triple the recipe' }));
-    await tap(page, radio(page, 'In cups'));
+    await fingerTap(page, webPage(page).getByRole('button', { name: 'triple the recipe' }));
+    await fingerTap(page, radio(page, 'In cups'));
     await expect(lines(page)).toHaveText(['3 cups milk', '6 eggs']);
     await page.keyboard.press('Escape');
     await expectTitle(page, CONVERTER);
-    await tap(page, webPage(page).getByRole('link', { name: 'Scale a recipe' }).first());
+    await fingerTap(page, webPage(page).getByRole('link', { name: 'Scale a recipe' }).first());
     await expectTitle(page, 'Scale a recipe');
     await expect(webPage(page).getByLabel('Ingredients, one a line')).toHaveValue(
       '1 cup milk\n2 eggs',
@@ -163,7 +142,7 @@ test.describe('Scale a recipe', () => {
     await openScaler(page);
     await paste(page, '1 cup milk\n2 cups flour');
     const frame = webPage(page);
-    await tap(page, radio(page, 'Servings'));
+    await fingerTap(page, radio(page, 'Servings'));
     await frame.getByLabel('The recipe serves').fill('4');
     await frame.getByLabel('Servings you want').fill('6');
     await expect(summary(page)).toHaveText('×1½, as written: 2 lines scaled.');
@@ -175,14 +154,14 @@ test.describe('Scale a recipe', () => {
     await expect(frame.getByLabel('Servings you want')).toHaveAttribute('aria-invalid', 'true');
     await expect(lines(page)).toHaveCount(0);
 
-    await tap(page, radio(page, 'Factor'));
+    await fingerTap(page, radio(page, 'Factor'));
     await frame.getByRole('textbox', { name: 'Factor' }).fill('lots');
     await expect(frame.locator('#scale-error')).toContainText('is not a factor this page can read');
     await frame.getByRole('textbox', { name: 'Factor' }).fill('٢');
     await expect(frame.locator('#scale-error')).toHaveText('');
-    await tap(page, radio(page, 'In grams'));
+    await fingerTap(page, radio(page, 'In grams'));
     await expect(lines(page)).toHaveText(['488 g milk', '480 g flour']);
-    await tap(page, frame.getByLabel('Liquids in millilitres'));
+    await fingerTap(page, frame.getByLabel('Liquids in millilitres'));
     await expect(lines(page)).toHaveText(['473 ml milk', '480 g flour']);
     await expectAccessible(page);
   });
@@ -191,8 +170,8 @@ test.describe('Scale a recipe', () => {
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     await openScaler(page);
     await paste(page, RECIPE);
-    await tap(page, webPage(page).getByRole('button', { name: 'double the recipe' }));
-    await tap(page, webPage(page).getByRole('button', { name: 'Copy' }));
+    await fingerTap(page, webPage(page).getByRole('button', { name: 'double the recipe' }));
+    await fingerTap(page, webPage(page).getByRole('button', { name: 'Copy' }));
     await expect(webPage(page).locator('#copy-status')).toHaveText('Copied.');
     const copied = await page.evaluate(() => navigator.clipboard.readText());
     expect(copied).toBe(
@@ -216,7 +195,7 @@ test.describe('Scale a recipe', () => {
         Object.defineProperty(win.navigator, 'clipboard', { value: undefined });
         html.ownerDocument.execCommand = () => false;
       });
-    await tap(page, webPage(page).getByRole('button', { name: 'Copy' }));
+    await fingerTap(page, webPage(page).getByRole('button', { name: 'Copy' }));
     const box = webPage(page).getByLabel('The scaled recipe as text');
     await expect(box).toBeVisible();
     await expect(box).toBeFocused();
@@ -249,10 +228,10 @@ test.describe('Scale a recipe', () => {
 test.describe('Pan sizes', () => {
   test('works in centimetres, with the default depth of 5 cm', async ({ page }) => {
     await openScaler(page);
-    await tap(page, webPage(page).getByRole('link', { name: 'Pan sizes' }));
+    await fingerTap(page, webPage(page).getByRole('link', { name: 'Pan sizes' }));
     await expectTitle(page, 'Pan sizes');
     const frame = webPage(page);
-    await tap(page, frame.getByRole('radio', { name: 'Centimetres' }));
+    await fingerTap(page, frame.getByRole('radio', { name: 'Centimetres' }));
     await frame.locator('#from-preset').selectOption({ label: '8-inch round' });
     await frame.locator('#to-preset').selectOption({ label: '9-inch round' });
     await expect(frame.locator('#from-a')).toHaveValue('20');
@@ -270,7 +249,7 @@ test.describe('Pan sizes', () => {
 
   test('ring pans and muffin tins go by volume alone', async ({ page }) => {
     await openScaler(page);
-    await tap(page, webPage(page).getByRole('link', { name: 'Pan sizes' }));
+    await fingerTap(page, webPage(page).getByRole('link', { name: 'Pan sizes' }));
     const frame = webPage(page);
     await frame.locator('#from-preset').selectOption({ label: '10-inch Bundt pan' });
     await frame.locator('#to-preset').selectOption({ label: '9 × 13-inch rectangle' });
@@ -298,7 +277,7 @@ test.describe('on a tablet', () => {
     await openScaler(page);
     await paste(page, RECIPE);
     await page.screenshot({ path: 'test-results/screens/recipe-800.png', fullPage: true });
-    await tap(page, webPage(page).getByRole('link', { name: 'Pan sizes' }));
+    await fingerTap(page, webPage(page).getByRole('link', { name: 'Pan sizes' }));
     await expectTitle(page, 'Pan sizes');
     const from = (await webPage(page).locator('#from').boundingBox())!;
     const to = (await webPage(page).locator('#to').boundingBox())!;
