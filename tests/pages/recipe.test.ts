@@ -154,6 +154,8 @@ describe('scaling', () => {
     ['4 gelatin leaves', 0.25, '1 gelatin leaf'],
     ['6 cookies', 1 / 6, '1 cookie'],
     ['2 Bananas', 0.5, '1 Banana'],
+    ['1 sweet potato', 2, '2 sweet potatoes'],
+    ['4 lemon halves', 0.25, '1 lemon half'],
     ['1 LEMON', 2, '2 LEMONS'],
     ['2 bananas', 0.4, 'about ¾ banana'],
     ['1 banana', 0.1, 'less than ¼ banana'],

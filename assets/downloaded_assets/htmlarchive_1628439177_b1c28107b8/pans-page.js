@@ -181,7 +181,8 @@
       if (bad.indexOf(k) !== -1) control.setAttribute('aria-invalid', 'true');
       else control.removeAttribute('aria-invalid');
     });
-    pan.bad = bad[0] ? $(side + '-' + bad[0] + '-label').textContent : null;
+    pan.bad = bad[0] ? $(side + '-' + bad[0] + '-label').textContent.replace(/ \((in|cm)\)$/, '') : null;
+    pan.whole = bad[0] === 'count' || bad[0] === 'wells';
     return pan;
   }
 
@@ -240,9 +241,10 @@
     var from = panOf('from');
     var to = panOf('to');
     var scale = $('scale');
-    var bad = from.bad ? 'the recipe\u2019s pan: ' + from.bad : to.bad ? 'your pan: ' + to.bad : null;
-    if (bad) {
-      line(box, 'message-error', 'Check ' + bad.replace(/ \((in|cm)\)$/, '') + ' (a number above 0, such as 8 or 8\u00bd).');
+    var wrong = from.bad ? from : to.bad ? to : null;
+    if (wrong) {
+      var what = (wrong === from ? 'the recipe\u2019s pan: ' : 'your pan: ') + wrong.bad;
+      line(box, 'message-error', 'Check ' + what + (wrong.whole ? ' (a whole number above 0).' : ' (a number above 0, such as 8 or 8\u00bd).'));
       $('use').hidden = scale.hidden = true;
       $('guidance').textContent = '';
       current = null;
@@ -269,8 +271,10 @@
     $('use-fill-label').textContent = 'to fill the pan as full, ' + factorText(c.fillFactor);
     $('use').hidden = scale.hidden = false;
     var k = state.use === 'depth' ? c.depthFactor : c.fillFactor;
+    scale.hidden = !(k <= 100);
+    // The factor as shown; the recipe page scales by 100 times at most.
     current = {
-      factor: Math.round(k * 100) / 100,
+      factor: Number(k.toPrecision(3)),
       label: describe('from', from) + ' \u2192 ' + describe('to', to) + (state.use === 'depth' ? ', batter as deep' : ', filled as full'),
     };
 

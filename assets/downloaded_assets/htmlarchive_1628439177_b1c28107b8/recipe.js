@@ -372,7 +372,7 @@
     var many = one + 's';
     if (/[^aeiou]y$/.test(one) && IE.indexOf(one) === -1) many = one.slice(0, -1) + 'ies';
     else if (/(lea|loa|hal)f$/.test(one)) many = one.slice(0, -1) + 'ves';
-    else if (/(ch|sh|x|z|s)$/.test(one)) many = one + 'es';
+    else if (/(ch|sh|x|z|s|potato|tomato)$/.test(one)) many = one + 'es';
     var out = plural ? many : one;
     var same = 0;
     while (same < w.length && w.charAt(same) === out.charAt(same)) same++;
