@@ -81,7 +81,10 @@ function loadedJsSizes(dist, scriptPaths) {
   return sizesOf(files.map((p) => join(dist, p)));
 }
 
-/** Each packaged page with the scripts and styles it links, in bytes. */
+// The ingredient data is one file that several pages load: counted once, on its own.
+const SHARED_DATA = join(root, 'assets/downloaded_assets/common/ingredients.js');
+
+/** Each packaged page with the scripts and styles it links, in bytes; then the shared data. */
 function pageSizes() {
   const assets = join(root, 'assets/downloaded_assets');
   const pages = [
@@ -90,15 +93,25 @@ function pageSizes() {
       .map((f) => ({ name: f, file: join(assets, f) })),
     { name: 'webview_error.html', file: join(root, 'assets/webview_error.html') },
   ];
-  return pages.map(({ name, file }) => {
+  const sizes = pages.map(({ name, file }) => {
     const html = readFileSync(file, 'utf8');
     const linked = [
       ...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g),
       ...html.matchAll(/<link[^>]*rel="stylesheet"[^>]*href="([^"]+)"/g),
-    ].map((m) => resolve(dirname(file), m[1]));
+    ]
+      .map((m) => resolve(dirname(file), m[1]))
+      .filter((f) => f !== SHARED_DATA);
     const bytes = [file, ...linked].reduce((sum, f) => sum + readFileSync(f).length, 0);
     return { name, files: 1 + linked.length, bytes };
   });
+  return [
+    ...sizes,
+    {
+      name: 'common/ingredients.js (shared data)',
+      files: 1,
+      bytes: readFileSync(SHARED_DATA).length,
+    },
+  ];
 }
 
 // ---- load times ----
