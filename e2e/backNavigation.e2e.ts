@@ -57,9 +57,12 @@ test('Back from a sub-page, which is no activity of its own, runs nothing', asyn
   await expect(webPage(page).locator('h1')).toHaveText('Oven guide');
   await backButton(page).click();
   await expect(webPage(page).locator('h1')).toHaveText(/Temperature/);
-  // Give a late interception the chance to show up.
-  await page.waitForTimeout(300);
-  expect(logs.filter((l) => l.includes('"v3-navigation"'))).toEqual([]);
+  // The next Back leaves the screen: its interception is the first and only one.
+  await backButton(page).click();
+  await expectTitle(page, 'Feature Selection');
+  await expect
+    .poll(() => logs.filter((l) => l.includes('"v3-navigation"')))
+    .toEqual([navigationEvent('WebViewModel')]);
 });
 
 test('Back from the only screen leaves the app and runs nothing', async ({ page }) => {

@@ -7,7 +7,9 @@ import {
   followLink,
   openApp,
   scrollDashboardToTop,
+  stampLogLines,
   tapCard,
+  uiHeldFor,
   webPage,
 } from './support';
 
@@ -76,42 +78,6 @@ const VARIANTS: Variant[] = [
     adsStarted: false,
   },
 ];
-
-/** Each developer log line of the app, stamped with the page's clock. */
-async function stampLogLines(page: Page) {
-  await page.addInitScript(() => {
-    if (window.top !== window) return;
-    const lines: [number, string][] = [];
-    (window as unknown as { stampedLines: typeof lines }).stampedLines = lines;
-    const info = console.info.bind(console);
-    console.info = (...args: unknown[]) => {
-      lines.push([Date.now(), String(args[0])]);
-      info(...args);
-    };
-  });
-}
-
-/**
- * How long the ads start-up held the UI back: from its first call of an ads or consent SDK to
- * the UI's start (the analytics agent is built then), in the page's own time. The page's
- * clock stands still and moves only in steps of the test's, so neither a loaded machine nor a
- * slow page load changes what is measured: only the app's own waits count.
- */
-async function adsStartupHold(page: Page): Promise<number> {
-  const stamps = () =>
-    page.evaluate(() => {
-      const lines = (window as unknown as { stampedLines?: [number, string][] }).stampedLines;
-      const at = (prefixes: string[]) =>
-        lines?.find(([, l]) => prefixes.some((p) => l.startsWith(p)))?.[0];
-      return { ads: at(['[ump_outdate]', '[ump]', '[ads]']), ui: at(['[flurry] build']) };
-    });
-  for (let step = 0; step < 100; step++) {
-    const { ads, ui } = await stamps();
-    if (ads !== undefined && ui !== undefined) return ui - ads;
-    await page.clock.runFor(100);
-  }
-  throw new Error('the UI did not start within 10 s of page time');
-}
 
 /** Cuts the browser off from every host but the app's own, as a phone without a network. */
 async function goOffline(page: Page, origin: string) {
@@ -195,7 +161,9 @@ for (const network of ['online', 'offline'] as const) {
 
         await openApp(page, '/', { ...EVERYTHING_FAILS, ...variant.settings });
         // The AdMob start holds the UI for its 3 seconds at most.
-        expect(await adsStartupHold(page)).toBeLessThanOrEqual(3_000 + 100);
+        expect(await uiHeldFor(page, ['[ump_outdate]', '[ump]', '[ads]'])).toBeLessThanOrEqual(
+          3_000 + 100,
+        );
         await page.clock.resume();
         await expectTitle(page, TITLES.dashboard);
         if (network === 'offline') expect(await page.evaluate(() => navigator.onLine)).toBe(false);

@@ -1,6 +1,14 @@
-import { expect, test, type FrameLocator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
-import { backButton, collectLogs, expectTitle, openApp, ROUTES } from './support';
+import {
+  backButton,
+  collectLogs,
+  expectTitle,
+  followLink,
+  openApp,
+  ROUTES,
+  webPage,
+} from './support';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { E2E_CRASH_HOST } = require('./env');
@@ -19,34 +27,11 @@ const ERROR_HEADING = 'This page couldn’t be loaded';
 const NAVIGATION_EVENT = (to: string) =>
   `[flurry] logEvent {"name":"v3-navigation","parameters":{"to":"${to}"}}`;
 
-/** The page shown in the web view of the visible screen (covered screens stay mounted). */
-const webPage = (page: Page): FrameLocator =>
-  page.locator('iframe').locator('visible=true').last().contentFrame();
-
 const heading = (page: Page) => webPage(page).locator('h1');
 
 async function openFromCard(page: Page, title: string) {
   await page.getByRole('button', { name: title, exact: true }).first().click();
   await expectTitle(page, title);
-}
-
-/** Puts a link into the shown page and follows it, as if the page had it. */
-async function followLink(page: Page, href: string, attrs: Record<string, string> = {}) {
-  await webPage(page)
-    .locator('body')
-    .evaluate(
-      (body, { href, attrs }) => {
-        body.ownerDocument.getElementById('test-link')?.remove();
-        const a = body.ownerDocument.createElement('a');
-        a.href = href;
-        a.textContent = 'test link';
-        a.id = 'test-link';
-        for (const [k, v] of Object.entries(attrs)) a.setAttribute(k, v);
-        body.prepend(a);
-      },
-      { href, attrs },
-    );
-  await webPage(page).locator('#test-link').click();
 }
 
 // Every test: nothing leaves the app's own origin.
@@ -71,7 +56,9 @@ test.describe('pages open from their cards and convert', () => {
     await webPage(page).getByLabel('Temperature in °C', { exact: true }).fill('180');
     const result = webPage(page).locator('#result');
     // The 350 °F setting, with the exact conversion beside it.
-    await expect(result.locator('.tile').nth(1)).toHaveText(/Fahrenheit\s*350\s°F\s*exactly 356\s°F/);
+    await expect(result.locator('.tile').nth(1)).toHaveText(
+      /Fahrenheit\s*350\s°F\s*exactly 356\s°F/,
+    );
     await expect(result.locator('.tile').nth(2)).toHaveText(/Gas mark\s*4/);
   });
 
@@ -262,12 +249,13 @@ test('the error page retries the failed address with Try again', async ({ page }
 
 test('new-window requests go through the link policy', async ({ page }) => {
   const logs = collectLogs(page);
+  await page.clock.install();
   await openApp(page, ROUTES.temperature);
   await expect(heading(page)).toHaveText(TITLES.temperature);
   await followLink(page, 'tel:+15555550199', { target: '_blank' });
   await expect.poll(() => logs).toContain('[launcher] openURL {"url":"tel:+15555550199"}');
   // A page opens at most one other app a second.
-  await page.waitForTimeout(1000);
+  await page.clock.fastForward(1_000);
   await webPage(page)
     .locator('body')
     .evaluate((b) => b.ownerDocument.defaultView!.open('intent://example.com/oven#Intent;end'));
@@ -364,14 +352,24 @@ test.describe('pull to refresh', () => {
   test('a short pull or a pull away from the top does not reload', async ({ page }) => {
     await openApp(page, ROUTES.temperature);
     await expect(heading(page)).toHaveText(TITLES.temperature);
+    const loads: string[] = [];
+    page.on(
+      'request',
+      (r) => r.url().endsWith(`${FOLDER.temperature}/index.html`) && loads.push(r.url()),
+    );
     const body = webPage(page).locator('body');
     await body.evaluate((b) => b.setAttribute('data-before', 'reload'));
     await drag(page, 200, 260);
     await body.evaluate((b) => b.ownerDocument.defaultView!.scrollTo(0, 400));
     await drag(page, 200, 600);
-    await page.waitForTimeout(500);
     await expect(body).toHaveAttribute('data-before', 'reload');
     await expect(page.getByTestId('web-view-refresh-indicator')).toBeHidden();
+    // A full pull at the top reloads: the page's only load since the two above.
+    await body.evaluate((b) => b.ownerDocument.defaultView!.scrollTo(0, 0));
+    await drag(page, 200, 520);
+    await expect(webPage(page).locator('body')).not.toHaveAttribute('data-before', 'reload');
+    await expect(heading(page)).toHaveText(TITLES.temperature);
+    expect(loads).toHaveLength(1);
   });
 });
 
