@@ -4,6 +4,7 @@ import {
   backButton,
   collectLogs,
   expectTitle,
+  logsDelivered,
   markHistoryPushes,
   openApp,
   ROUTES,
@@ -51,12 +52,17 @@ test('the device Back from About runs it for About', async ({ page }) => {
 
 test('Back from a sub-page, which is no activity of its own, runs nothing', async ({ page }) => {
   const logs = collectLogs(page);
+  await page.clock.install();
   await openApp(page, ROUTES.temperature);
   await expectTitle(page, 'Temperature Converter');
   await webPage(page).getByRole('link', { name: 'Oven guide' }).first().click();
   await expect(webPage(page).locator('h1')).toHaveText('Oven guide');
   await backButton(page).click();
   await expect(webPage(page).locator('h1')).toHaveText(/Temperature/);
+  // Nothing comes later either.
+  await page.clock.fastForward(5_000);
+  await logsDelivered(page);
+  expect(logs.filter((l) => l.includes('"v3-navigation"'))).toEqual([]);
   // The next Back leaves the screen: its interception is the first and only one.
   await backButton(page).click();
   await expectTitle(page, 'Feature Selection');

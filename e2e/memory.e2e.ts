@@ -153,15 +153,19 @@ function countTimersAndListeners() {
     documentListeners: size(document),
   });
   (window as unknown as { __framesRequested(): number }).__framesRequested = () => framesRequested;
-  // Settles once two frames in a row found no frame requested and no short timeout pending:
-  // nothing moves and nothing is about to. Its own frames are not counted.
-  (window as unknown as { __settled(): Promise<void> }).__settled = () =>
-    new Promise<void>((settled) => {
+  // Answers once two frames in a row found no frame requested and no short timeout pending:
+  // nothing moves and nothing is about to (its own frames are not counted); or, after
+  // `limit` ms, what is still pending.
+  (window as unknown as { __settled(limit: number): Promise<object> }).__settled = (limit) =>
+    new Promise((answer) => {
+      const pending = () => ({ frames: frames.size, shortTimeouts: shortTimeouts.size });
+      const end = st(() => answer(pending()), limit);
       let quiet = 0;
       const check = () => {
         quiet = frames.size === 0 && shortTimeouts.size === 0 ? quiet + 1 : 0;
-        if (quiet === 2) settled();
-        else raf(check);
+        if (quiet < 2) return raf(check);
+        ct(end);
+        answer(pending());
       };
       raf(check);
     });
@@ -216,8 +220,12 @@ async function round(page: Page, i: number, withAd: boolean) {
 }
 
 /** Waits until the screen's own work has ended (ad loads take 200 ms), before counting. */
-const settle = (page: Page) =>
-  page.evaluate(() => (window as unknown as { __settled(): Promise<void> }).__settled());
+async function settle(page: Page) {
+  const pending = await page.evaluate(() =>
+    (window as unknown as { __settled(limit: number): Promise<object> }).__settled(20_000),
+  );
+  expect(pending, 'the screen came to rest').toEqual({ frames: 0, shortTimeouts: 0 });
+}
 
 test('200 trips to the web views and back leak no memory, ads, timers or listeners', async ({
   page,
