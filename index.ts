@@ -1,6 +1,7 @@
 import { registerRootComponent } from 'expo';
 
 import { buildAppModel } from './src/app/buildAppModel';
+import { tagActivitiesWithTitleWords } from './src/app/config/activityTags';
 import { appHost } from './src/app/AppHost';
 import { runAdsStartup } from './src/app/adsServices';
 import { AppRoot } from './src/app/AppRoot';
@@ -10,6 +11,7 @@ import { flurryService, navigationController } from './src/app/services';
 import { startApp } from './src/app/startup/startApp';
 import { startLoadingFonts } from './src/frame/useAppFonts';
 import { crashReports } from './src/platform/crashReports/crashReports';
+import { demoTagsRequested } from './src/platform/demoTags/demoTags';
 import { devLog, setDebugPrintHook } from './src/platform/devLog/devLog';
 import { firebase } from './src/platform/firebase/firebase';
 import { preferences } from './src/platform/preferences/preferences';
@@ -22,6 +24,7 @@ import {
 
 startLoadingFonts();
 registerRootComponent(AppRoot);
+tagActivitiesWithTitleWords(demoTagsRequested());
 
 void startApp({
   // The root component registration above is what binds the toolkit.

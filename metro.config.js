@@ -17,7 +17,17 @@ config.transformer.getTransformOptions = async () => ({
 // pull the virtualized-list code into the start-up bundle.
 const unusedAnimatedList = path.join(__dirname, 'config/web/unusedAnimatedList.js');
 const ANIMATED_LISTS = /\/components\/Animated(FlatList|SectionList)$/;
+// @noble/hashes imports its own "crypto" subpath, which its "browser" field maps to "./crypto.js",
+// a path its "exports" do not list: Metro would warn and fall back to that file. Take the file its
+// "exports" give for a browser or the device (not the Node one), in the importer's module format.
+const noble = path.join(__dirname, 'node_modules/@noble/hashes');
+const nobleCrypto = (origin) =>
+  path.join(noble, origin.includes(`${path.sep}esm${path.sep}`) ? 'esm/crypto.js' : 'crypto.js');
+
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (moduleName === '@noble/hashes/crypto' && context.originModulePath.startsWith(noble)) {
+    return { type: 'sourceFile', filePath: nobleCrypto(context.originModulePath) };
+  }
   if (
     platform === 'web' &&
     ANIMATED_LISTS.test(moduleName) &&

@@ -7,7 +7,9 @@ import {
   DISABLED_SIMPLYBOOK_CONFIG,
 } from '../services/global/AppointmentRepository';
 import { FakePreferences } from '../platform/preferences/FakePreferences';
+import { ProviderScope } from '../state/providers/ProviderScope';
 import { buildAppModel } from './buildAppModel';
+import { createAppProviderContainer } from './createAppProviderContainer';
 import { MyApp } from './MyApp';
 
 const mockDevice = new FakeDevice();
@@ -54,7 +56,11 @@ describe('application root', () => {
     'gives the navigator the direction of the first locale %s-%s: %s',
     async (lang, country, dir) => {
       mockDevice.locales = [{ languageCode: lang, countryCode: country }];
-      render(<MyApp appModel={app} appointmentRepository={repository} />);
+      render(
+        <ProviderScope container={createAppProviderContainer()}>
+          <MyApp appModel={app} appointmentRepository={repository} />
+        </ProviderScope>,
+      );
       expect(screen.UNSAFE_getByType(NavigationContainer).props.direction).toBe(dir);
       await act(async () => jest.runOnlyPendingTimers());
       expect(screen.getByText('Feature Selection')).toBeTruthy();

@@ -3,10 +3,8 @@ import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppModel } from '../app/AppModelContext';
 import type { BaseActivityModel } from '../model/BaseActivityModel';
 import { searchActionList } from '../search/actionRow';
-import { queryCallbackFor } from '../search/queryCallback';
 import { isResultsOverlayVisible } from '../search/resultsOverlay';
 import { SearchQueryCubit } from '../search/SearchQueryCubit';
 import { CrossFade } from '../search/ui/CrossFade';
@@ -20,6 +18,7 @@ import { leadingKind } from './appBar/leading';
 import { useDrawer } from './drawer/DrawerHost';
 import { GamificationBuilder } from './GamificationBuilder';
 import { ScreenScaffold, useScreenTheme } from './ScreenScaffold';
+import { useQueryCallback } from './useQueryCallback';
 
 export interface BaseActivityWidgetProps {
   model: BaseActivityModel;
@@ -37,14 +36,13 @@ export function BaseActivityWidget({ model, body, navigation }: BaseActivityWidg
 }
 
 function FrameColumn({ model, body, navigation }: BaseActivityWidgetProps) {
-  const app = useAppModel();
   const theme = useScreenTheme(model);
   const insets = useSafeAreaInsets();
   const drawerControl = useDrawer();
   const cubit = useOwnedHolder(() => new SearchQueryCubit());
   const query = useHolderState(cubit);
   const { bloc, inputRef } = useSearchBarBloc();
-  const onQueryChanged = queryCallbackFor(model.searchType, cubit, () => app.activityList);
+  const onQueryChanged = useQueryCallback(model.searchType, cubit);
   const leading = leadingKind(model, navigation.canGoBack());
   return (
     <View style={styles.page}>

@@ -12,6 +12,8 @@ import type * as ClockAndroid from './clock/clock.native';
 import type * as ClockWeb from './clock/clock.web';
 import type * as CrashAndroid from './crashReports/crashReports.native';
 import type * as CrashWeb from './crashReports/crashReports.web';
+import type * as DemoTagsAndroid from './demoTags/demoTags.native';
+import type * as DemoTagsWeb from './demoTags/demoTags.web';
 import type * as DeviceAndroid from './device/device.native';
 import type * as DeviceWeb from './device/device.web';
 import type * as DirectionAndroid from './documentDirection.native';
@@ -64,6 +66,7 @@ export type SiblingChecks = [
   Holds<Same<typeof AssetsAndroid, typeof AssetsWeb>>,
   Holds<Same<typeof ClockAndroid, typeof ClockWeb>>,
   Holds<Same<typeof CrashAndroid, typeof CrashWeb>>,
+  Holds<Same<typeof DemoTagsAndroid, typeof DemoTagsWeb>>,
   Holds<Same<typeof DeviceAndroid, typeof DeviceWeb>>,
   Holds<Same<typeof DirectionAndroid, typeof DirectionWeb>>,
   Holds<Same<typeof FacesAndroid, typeof FacesWeb>>,

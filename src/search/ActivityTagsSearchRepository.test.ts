@@ -1,5 +1,4 @@
 import { ActivityTagsSearchRepository } from './ActivityTagsSearchRepository';
-import { EcommerceSearchRepositoryStub } from './SearchRepository';
 import { taggedActivity } from './testActivities';
 
 const routesOf = async (repository: ActivityTagsSearchRepository, query: string) =>
@@ -50,13 +49,5 @@ describe('ActivityTagsSearchRepository', () => {
       taggedActivity('/twice', ['cake']),
     ]);
     expect(await routesOf(repo, 'cake')).toStrictEqual(['/padded', '/twice']);
-  });
-});
-
-describe('EcommerceSearchRepositoryStub', () => {
-  it('fails every search', async () => {
-    await expect(new EcommerceSearchRepositoryStub().search('flour')).rejects.toThrow(
-      'This is ecommerceSearchRepositoryProvider stub',
-    );
   });
 });

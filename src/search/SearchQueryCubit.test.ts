@@ -1,5 +1,11 @@
+import { createAppProviderContainer } from '../app/createAppProviderContainer';
 import { SearchType } from '../model/BaseActivityModel';
-import { queryCallbackFor } from './queryCallback';
+import {
+  ECOMMERCE_STUB_MESSAGE,
+  ecommerceSearchRepositoryProvider,
+} from '../services/ecommerce/ecommerceProviders';
+import { ProviderContainer } from '../state/providers/ProviderContainer';
+import { queryCallbackFor, type SearchSources } from './queryCallback';
 import {
   SearchError,
   SearchQueryCubit,
@@ -145,15 +151,47 @@ describe('SearchQueryCubit', () => {
 
 describe('queryCallbackFor', () => {
   const activities = [taggedActivity('/converter', ['baking', 'converter'])];
+  const converter = [new SearchResult(activities[0].model)];
+
+  const app = createAppProviderContainer();
+  const appSources: SearchSources = {
+    activityList: () => activities,
+    ecommerceRepository: () => app.read(ecommerceSearchRepositoryProvider),
+  };
 
   it.each([
     [SearchType.none, new SearchQueryEmpty()],
-    [SearchType.activityTags, done([new SearchResult(activities[0].model)])],
+    [SearchType.activityTags, done(converter)],
+    // Reading the product-search provider fails, so the search ends in the error state.
     [SearchType.ecommerce, new SearchError()],
-  ])('for %s', async (searchType, expected) => {
+  ])('for %s, in this app', async (searchType, expected) => {
     const cubit = new SearchQueryCubit();
-    queryCallbackFor(searchType, cubit, () => activities)('baking');
+    queryCallbackFor(searchType, cubit, appSources)('baking');
     await flush();
     expect(cubit.state).toStrictEqual(expected);
+  });
+
+  it("the product-search provider fails when read, with the stub's message", () => {
+    expect(() => app.read(ecommerceSearchRepositoryProvider)).toThrow(ECOMMERCE_STUB_MESSAGE);
+  });
+
+  it('reads the product-search source from its provider at each query, not before', async () => {
+    const providers = new ProviderContainer([
+      ecommerceSearchRepositoryProvider.overrideWithValue(instant({ flour: r1 })),
+    ]);
+    const cubit = new SearchQueryCubit();
+    const read = jest.fn(() => providers.read(ecommerceSearchRepositoryProvider));
+    const callback = queryCallbackFor(SearchType.ecommerce, cubit, {
+      activityList: () => activities,
+      ecommerceRepository: read,
+    });
+    expect(read).not.toHaveBeenCalled();
+    callback('');
+    await flush();
+    expect(read).not.toHaveBeenCalled();
+    callback('flour');
+    await flush();
+    expect(cubit.state).toStrictEqual(done(r1));
+    expect(read).toHaveBeenCalledTimes(1);
   });
 });

@@ -22,10 +22,10 @@ import { DecoratedFlexibleSpaceBar } from '../../frame/appBar/DecoratedFlexibleS
 import { leadingKind } from '../../frame/appBar/leading';
 import { useDrawer } from '../../frame/drawer/DrawerHost';
 import { ScreenScaffold, useScreenTheme } from '../../frame/ScreenScaffold';
+import { useQueryCallback } from '../../frame/useQueryCallback';
 import { useRunOnNewTarget } from '../../frame/useRunOnNewTarget';
 import type { Theme } from '../../model/Theme';
 import { searchActionList } from '../../search/actionRow';
-import { queryCallbackFor } from '../../search/queryCallback';
 import { isResultsOverlayVisible } from '../../search/resultsOverlay';
 import { SearchBarOpenState } from '../../search/SearchBarBloc';
 import { SearchQueryCubit } from '../../search/SearchQueryCubit';
@@ -65,6 +65,7 @@ function NestedScrollViewContainer({ model, theme, navigation }: ContainerProps)
   const drawerControl = useDrawer();
   const { bloc, inputRef } = useSearchBarBloc();
   const cubit = useOwnedHolder(() => new SearchQueryCubit());
+  const onQueryChanged = useQueryCallback(model.searchType, cubit);
   const query = useHolderState(cubit);
   const bar = useHolderState(bloc);
   const [scroll, setScroll] = useState(0);
@@ -178,7 +179,7 @@ function NestedScrollViewContainer({ model, theme, navigation }: ContainerProps)
           toolbarOpacity={g.toolbarOpacity}
           bloc={bloc}
           inputRef={inputRef}
-          onQueryChanged={queryCallbackFor(model.searchType, cubit, () => app.activityList)}
+          onQueryChanged={onQueryChanged}
         />
       </View>
     </View>

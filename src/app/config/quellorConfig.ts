@@ -32,6 +32,7 @@ import {
   type Theme,
 } from '../../model/Theme';
 import { buildSettings } from '../buildSettings';
+import { activityTags } from './activityTags';
 import { lazy } from './lazy';
 import { makeActivityTheme, makeGlobalTheme } from './themes';
 
@@ -105,7 +106,7 @@ const webviewModel = (
         title,
         icon: icon(0xf1c6),
         searchType: SearchType.none,
-        tags: [],
+        tags: activityTags(title),
         leadingButton: 'backButton',
         appBarActions: [],
         theme: theme(),
@@ -148,7 +149,7 @@ export const dashboardModel1754121769459473 = lazy(
       title: 'Feature Selection',
       icon: icon(0xf00a),
       searchType: SearchType.activityTags,
-      tags: [],
+      tags: activityTags('Feature Selection'),
       leadingButton: 'drawer',
       appBarActions: [],
       theme: dashboardActivity1754121769459473Theme(),
@@ -174,7 +175,7 @@ export const aboutModel1754121769463495 = lazy(
       title: 'About',
       icon: icon(0xf129),
       searchType: SearchType.none,
-      tags: [],
+      tags: activityTags('About'),
       leadingButton: 'null',
       appBarActions: [],
       theme: undefined,

@@ -2,6 +2,8 @@ import { render, screen } from '@testing-library/react-native';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { buildAppModel } from '../../app/buildAppModel';
+import { createAppProviderContainer } from '../../app/createAppProviderContainer';
+import { ProviderScope } from '../../state/providers/ProviderScope';
 import { AppBarView, type LeadingKind } from './AppBarView';
 
 const theme = buildAppModel().globalTheme;
@@ -11,13 +13,15 @@ const styleOf = (el: { props: { style?: unknown } }) =>
 /** Where the title's text starts, from the bar's start edge, as the styles lay it out. */
 function titleStart(leading: LeadingKind): number {
   render(
-    <AppBarView
-      title="About"
-      theme={theme}
-      leading={leading}
-      onLeading={() => {}}
-      statusInset={0}
-    />,
+    <ProviderScope container={createAppProviderContainer()}>
+      <AppBarView
+        title="About"
+        theme={theme}
+        leading={leading}
+        onLeading={() => {}}
+        statusInset={0}
+      />
+    </ProviderScope>,
   );
   const leadingId = { back: 'back-button', drawer: 'drawer-button', none: undefined }[leading];
   const button = leadingId ? Number(styleOf(screen.getByTestId(leadingId)).width) : 0;

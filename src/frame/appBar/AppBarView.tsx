@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { cssColor, type Theme } from '../../model/Theme';
 import { textStyle } from '../fonts';
 import { useLayoutDirection } from '../LayoutDirection';
 import { useStartAlign } from '../useStartAlign';
 import { DEFAULT_APP_BAR_ELEVATION, TOOLBAR_HEIGHT } from './AppBarHelpers';
+import { AppBarTitle } from './AppBarTitle';
 import { IconButton } from './IconButton';
 
 export type LeadingKind = 'drawer' | 'back' | 'none';
@@ -66,18 +67,11 @@ export function AppBarView(p: Props) {
             mirrored={rtl}
           />
         ) : null}
-        <Text
-          role="heading"
-          numberOfLines={1}
-          style={[
-            styles.title,
-            p.leading === 'none' && styles.titleWithoutLeading,
-            textStyle(p.theme.primaryTextTheme.titleLarge),
-            align,
-          ]}
-        >
-          {p.title}
-        </Text>
+        <AppBarTitle
+          title={p.title}
+          atStart={p.leading === 'none'}
+          textStyle={[textStyle(p.theme.primaryTextTheme.titleLarge), align]}
+        />
         <View style={styles.actions}>{p.actions}</View>
         {p.overlay}
       </View>
@@ -93,8 +87,5 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 4,
   },
-  // The title starts 72 in after a leading button, at the title spacing of 16 without one.
-  title: { flex: 1, marginStart: 20 },
-  titleWithoutLeading: { marginStart: 12 },
   actions: { flexDirection: 'row', alignItems: 'center' },
 });

@@ -37,7 +37,9 @@ jest.mock('react-native-flurry-sdk', () => {
 describe('Flurry on Android', () => {
   beforeEach(() => (mockCalls.length = 0));
 
-  it('starts the agent in its fixed order and logs the launch event', () => {
+  // The SDK's builder takes the three settings before build(), so they come first here; after
+  // build() the order is the app's: user id, version name, the launch event (docs/decisions.md).
+  it("starts the agent in the SDK's builder order and logs the launch event", () => {
     const app = buildAppModel();
     new FlurryService(flurry).start(app);
     expect(mockCalls).toEqual([

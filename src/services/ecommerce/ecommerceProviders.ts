@@ -1,6 +1,5 @@
-import { ECOMMERCE_STUB_MESSAGE, type SearchRepository } from '../../search/SearchRepository';
-import { NotifierProvider, Provider } from '../../state/providers/Provider';
-import { CartNotifier } from './CartNotifier';
+import type { SearchRepository } from '../../search/SearchRepository';
+import { Provider } from '../../state/providers/Provider';
 import type { EcommerceApiConfig } from './EcommerceApiConfig';
 
 /** The e-commerce configuration; the start-up overrides it (with none, in this app). */
@@ -11,10 +10,7 @@ export const ecommerceApiConfigProvider = new Provider<EcommerceApiConfig | unde
   },
 );
 
-export const cartProvider = new NotifierProvider(
-  'cartProvider',
-  (ref) => new CartNotifier(ref.watch(ecommerceApiConfigProvider)),
-);
+export const ECOMMERCE_STUB_MESSAGE = 'This is ecommerceSearchRepositoryProvider stub';
 
 /** The product search source: a stub, which fails when read. */
 export const ecommerceSearchRepositoryProvider = new Provider<SearchRepository>(

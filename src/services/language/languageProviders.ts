@@ -1,4 +1,5 @@
-import { cartProvider, ecommerceApiConfigProvider } from '../ecommerce/ecommerceProviders';
+import { cartProvider } from '../ecommerce/cartProvider';
+import { ecommerceApiConfigProvider } from '../ecommerce/ecommerceProviders';
 import { futureProvider, NotifierProvider, Provider } from '../../state/providers/Provider';
 import { AppLanguageConfig } from './AppLanguageConfig';
 import { SelectedAppLanguageNotifier } from './SelectedAppLanguageNotifier';

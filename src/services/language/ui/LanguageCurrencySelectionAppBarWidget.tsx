@@ -18,7 +18,7 @@ import { CountryCurrencyAppBarWidget } from '../../ecommerce/ui/CountryCurrencyA
 import { CurrencySelectionWidget } from '../../ecommerce/ui/CurrencySelectionWidget';
 import { loadSelectedLanguageProvider } from '../languageProviders';
 import { LanguageSelectionWidget } from './LanguageSelectionWidget';
-import { _CustomClipPath } from './_CustomClipPath';
+import { _CustomClipPath, containerPadding } from './_CustomClipPath';
 
 export const SELECTOR_LABEL = 'Language and currency';
 
@@ -96,16 +96,19 @@ function SelectionPopup({ anchor, onClose }: { anchor: Anchor; onClose(): void }
             },
           ]}
         >
-          <ContainerWidget />
+          <ContainerWidget padding={containerPadding(panel, window.width)} />
         </View>
       </View>
     </Modal>
   );
 }
 
-function ContainerWidget() {
+function ContainerWidget({ padding }: { padding: { left: number; right: number } }) {
   return (
-    <View style={styles.container}>
+    <View
+      testID="language-container"
+      style={{ paddingLeft: padding.left, paddingRight: padding.right }}
+    >
       <LanguageSelectionWidget />
       <CurrencySelectionWidget />
     </View>
@@ -138,7 +141,6 @@ const styles = StyleSheet.create({
   tab: { position: 'absolute', borderTopLeftRadius: 2, borderTopRightRadius: 2 },
   panel: { position: 'absolute', borderRadius: 2, overflow: 'hidden' },
   noTopRight: { borderTopRightRadius: 0 },
-  container: { paddingHorizontal: 32 },
   face: {
     width: 60,
     height: 40,

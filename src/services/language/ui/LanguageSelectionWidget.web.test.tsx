@@ -3,7 +3,6 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { buildAppModel } from '../../../app/buildAppModel';
 import { createAppProviderContainer } from '../../../app/createAppProviderContainer';
 import { ProviderContainer } from '../../../state/providers/ProviderContainer';
-import { ProviderScope } from '../../../state/providers/ProviderScope';
 import { ScreenProviders } from '../../../testing/ScreenProviders';
 import { ecommerceApiConfigProvider } from '../../ecommerce/ecommerceProviders';
 import type { AppLanguage } from '../AppLanguage';
@@ -17,9 +16,9 @@ const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
 function renderIn(container: ProviderContainer, element: React.ReactNode) {
   render(
-    <ProviderScope container={container}>
-      <ScreenProviders app={app}>{element}</ScreenProviders>
-    </ProviderScope>,
+    <ScreenProviders app={app} providers={container}>
+      {element}
+    </ScreenProviders>,
   );
 }
 
@@ -41,6 +40,12 @@ describe('language selection in this app', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Language and currency' }));
     await settle();
     expect(screen.getByText('Language:')).toBeTruthy();
+    // The panel starts 32 in, and its content with it: not 64.
+    const panel = screen.getByRole('dialog', { name: 'Language and currency' });
+    const content = screen.getByTestId('language-container');
+    const px = (el: HTMLElement, property: 'left' | 'paddingLeft') =>
+      parseFloat(getComputedStyle(el)[property] || '0');
+    expect(px(panel, 'left') + px(content, 'paddingLeft')).toBe(32);
   });
 });
 

@@ -1,4 +1,4 @@
-import { _CustomClipPath } from './_CustomClipPath';
+import { _CustomClipPath, containerPadding } from './_CustomClipPath';
 
 describe('_CustomClipPath', () => {
   it.each([
@@ -54,5 +54,23 @@ describe('_CustomClipPath', () => {
     const clip = _CustomClipPath(size, anchor);
     expect(clip).toMatchObject(shape);
     expect(clip.path).toBe(path);
+  });
+});
+
+describe('containerPadding', () => {
+  // The panel itself starts 32 in; its content must not be inset a second time.
+  it.each([
+    ['a phone-wide panel', 412, { x: 72, y: 8, width: 60, height: 40 }, { left: 0, right: 0 }],
+    [
+      'a panel widened by the tab',
+      200,
+      { x: 112, y: 16, width: 60, height: 40 },
+      { left: 0, right: 12 },
+    ],
+  ])('%s: the content runs from 32 to the width less 32', (_name, width, anchor, padding) => {
+    const { panel } = _CustomClipPath({ width, height: 400 }, anchor);
+    expect(containerPadding(panel, width)).toStrictEqual(padding);
+    expect(panel.left + padding.left).toBe(32);
+    expect(panel.right - padding.right).toBe(width - 32);
   });
 });

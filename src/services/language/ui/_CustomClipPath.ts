@@ -20,6 +20,8 @@ export const TAB_MARGIN = 8;
 export const CORNER_RADIUS = 2;
 export const SIDE_MARGIN = 32;
 export const MAX_HEIGHT = 320;
+/** The selection widgets' horizontal inset, from the clip area's edges. */
+export const CONTAINER_INSET = 32;
 
 /**
  * The outline of the language popup in a clip area of `width` × `height`: a tab around the
@@ -69,4 +71,12 @@ export function _CustomClipPath(
     'Z',
   ];
   return { tab, panel, tabAtRightEdge, path: d.join(' ') };
+}
+
+/**
+ * The paddings inside the panel that put its content at `CONTAINER_INSET` from the clip area's
+ * edges: the panel already starts there, and ends there unless the tab widens it.
+ */
+export function containerPadding(panel: Rect, width: number): { left: number; right: number } {
+  return { left: CONTAINER_INSET - panel.left, right: panel.right - (width - CONTAINER_INSET) };
 }

@@ -1,0 +1,63 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { expectAccessible } from './axe';
+import { expectTitle, openApp, ROUTES, webPage } from './support';
+
+// `demoTags=1` tags every activity with the words of its title, so the dashboard's search,
+// which finds nothing with this app's configuration, can be seen at work.
+async function search(page: Page, settings: Record<string, string>, text: string) {
+  await openApp(page, '/', settings);
+  await page.getByTestId('action-search').click();
+  const input = page.getByTestId('search-input').locator('visible=true');
+  await expect(input).toBeFocused();
+  await input.pressSequentially(text);
+}
+
+const results = (page: Page) => page.getByTestId('search-result').locator('visible=true');
+
+test('with demo tags, "temp" finds the temperature converter, which a tap opens', async ({
+  page,
+}) => {
+  await search(page, { demoTags: '1' }, 'temp');
+  await expect(results(page)).toHaveText(['Temperature Converter']);
+  await page.waitForTimeout(250);
+  await page.screenshot({ path: 'test-results/screens/search-demo-tags.png' });
+  await expectAccessible(page);
+
+  const row = results(page).first();
+  const box = (await row.boundingBox())!;
+  const hit = await page.evaluate(
+    ([x, y]) => document.elementFromPoint(x, y)?.closest('[data-testid="search-result"]') !== null,
+    [box.x + box.width / 2, box.y + box.height / 2],
+  );
+  expect(hit, 'the row is what lies under the finger').toBe(true);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(page).toHaveURL(new RegExp(`${ROUTES.temperature}$`));
+  await expectTitle(page, 'Temperature Converter');
+  await expect(webPage(page).locator('h1')).toHaveText('Temperature Converter');
+});
+
+test.describe('queries with demo tags', () => {
+  // Best match first: the earlier the word in the title, the better.
+  for (const [text, titles] of [
+    ['converter', ['Temperature Converter', 'Baking Measurement Converter']],
+    ['Table', ['Ingredient Weight Reference Table']],
+    ['about', ['About']],
+  ] as const) {
+    test(`"${text}" lists ${titles.join(', ')}`, async ({ page }) => {
+      await search(page, { demoTags: '1' }, text);
+      await expect(results(page)).toHaveText([...titles]);
+    });
+  }
+
+  test('a word of no title still finds nothing', async ({ page }) => {
+    await search(page, { demoTags: '1' }, 'butter');
+    await expect(page.getByText('No matches found')).toBeVisible();
+  });
+});
+
+test('without the setting nothing is tagged: "temp" finds nothing', async ({ page }) => {
+  await search(page, {}, 'temp');
+  await expect(page.getByText('No matches found')).toBeVisible();
+  await expect(results(page)).toHaveCount(0);
+});

@@ -1,0 +1,4 @@
+/** A device build keeps the configuration's tags. */
+export function demoTagsRequested(): boolean {
+  return false;
+}
