@@ -1,16 +1,8 @@
 import { expect, test } from '@playwright/test';
 
 import { expectAccessible } from './axe';
-import {
-  drawerOpened,
-  expectTitle,
-  fadedIn,
-  openApp,
-  pageLoaded,
-  ROUTES,
-  searchBarOpened,
-  tapCard,
-} from './support';
+import { expectTitle, openApp, pageLoaded, ROUTES, tapCard } from './support';
+import { drawerOpened, fadedIn, searchBarOpened } from './waits';
 
 const PAGES = [
   ['Baking Measurement Converter', 'Measurement converter'],

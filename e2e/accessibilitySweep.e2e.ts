@@ -1,16 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { expectAccessible } from './axe';
-import {
-  drawerOpened,
-  expectTitle,
-  fadedIn,
-  openApp,
-  ROUTES,
-  searchBarOpened,
-  tapCard,
-  webPage,
-} from './support';
+import { expectTitle, openApp, ROUTES, tapCard, webPage } from './support';
+import { drawerOpened, fadedIn, searchBarOpened } from './waits';
 
 // Every surface of the app through axe-core: each screen, the drawer, the search, the consent
 // form, the interstitial, the rating dialog and the three packaged pages (checked in their own

@@ -1,17 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { expectAccessible } from './axe';
-import {
-  collectLogs,
-  expectTitle,
-  logsDelivered,
-  openApp,
-  ROUTES,
-  stampLogLines,
-  tapCard,
-  uiHeldFor,
-  uiStarted,
-} from './support';
+import { collectLogs, expectTitle, openApp, ROUTES, tapCard } from './support';
+import { logsDelivered, stampLogLines, uiHeldFor, uiStarted } from './waits';
 
 const START = Date.UTC(2026, 11, 20, 9, 0, 0);
 

@@ -4,12 +4,12 @@ import {
   backButton,
   collectLogs,
   expectTitle,
-  logsDelivered,
   markHistoryPushes,
   openApp,
   ROUTES,
   tapCard,
 } from './support';
+import { logsDelivered } from './waits';
 
 // Going back pops the screen directly; the listeners' interception then runs for the screen
 // left, with a continuation that pushes nothing (an interstitial may show over the screen below).

@@ -1,7 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { expectAccessible } from './axe';
-import { expectTitle, fadedIn, openApp, ROUTES, webPage } from './support';
+import { expectTitle, openApp, ROUTES, webPage } from './support';
+import { fadedIn } from './waits';
 
 // `demoTags=1` tags every activity with the words of its title, so the dashboard's search,
 // which finds nothing with this app's configuration, can be seen at work.

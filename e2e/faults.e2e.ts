@@ -7,11 +7,10 @@ import {
   followLink,
   openApp,
   scrollDashboardToTop,
-  stampLogLines,
   tapCard,
-  uiHeldFor,
   webPage,
 } from './support';
+import { stampLogLines, uiHeldFor } from './waits';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { E2E_CRASH_HOST } = require('./env');

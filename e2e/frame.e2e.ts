@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { card, drawerOpened, expectTitle, fingerTap, openApp, ROUTES, tapCard } from './support';
+import { card, expectTitle, fingerTap, openApp, ROUTES, tapCard } from './support';
+import { drawerOpened } from './waits';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { E2E_CRASH_HOST } = require('./env');

@@ -1,17 +1,8 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { expectAccessible } from './axe';
-import {
-  drawerOpened,
-  expectTitle,
-  fadedIn,
-  openApp,
-  ROUTES,
-  searchBarOpened,
-  tapCard,
-  visibleText,
-  webPage,
-} from './support';
+import { expectTitle, openApp, ROUTES, tapCard, visibleText, webPage } from './support';
+import { drawerOpened, fadedIn, searchBarOpened } from './waits';
 
 // The app's own texts at the largest Android text size (font scale 2, `fontScale=2` in the
 // browser build): every text is whole, nothing cut off, no ellipsis where the full text is

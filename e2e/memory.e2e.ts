@@ -1,6 +1,7 @@
 import { expect, test, type CDPSession, type Page } from '@playwright/test';
 
-import { collectLogs, expectTitle, logsDelivered, openApp, tapCard, webPage } from './support';
+import { collectLogs, expectTitle, openApp, tapCard, webPage } from './support';
+import { logsDelivered } from './waits';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { findChromium, CHROMIUM_ARGS } = require('./chromium');

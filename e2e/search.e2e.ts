@@ -1,13 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import {
-  drawnOpacity,
-  fadedIn,
-  openApp,
-  pauseClock,
-  searchBarClosed,
-  searchBarOpened,
-} from './support';
+import { openApp } from './support';
+import { drawnOpacity, fadedIn, pauseClock, searchBarClosed, searchBarOpened } from './waits';
 
 const noMatches = (page: Page) => page.getByText('No matches found');
 
