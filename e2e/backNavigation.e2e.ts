@@ -3,6 +3,7 @@ import { expect, test, type FrameLocator, type Page } from '@playwright/test';
 import {
   backButton,
   collectLogs,
+  expectPage,
   expectTitle,
   markHistoryPushes,
   openApp,
@@ -56,9 +57,9 @@ test('Back from a sub-page, which is no activity of its own, runs nothing', asyn
   await openApp(page, ROUTES.temperature);
   await expectTitle(page, 'Temperature Converter');
   await webPage(page).getByRole('link', { name: 'Oven guide' }).first().click();
-  await expect(webPage(page).locator('h1')).toHaveText('Oven guide');
+  await expectPage(page, 'Oven guide');
   await backButton(page).click();
-  await expect(webPage(page).locator('h1')).toHaveText(/Temperature/);
+  await expectPage(page, /Temperature/);
   // Nothing comes later either.
   await page.clock.fastForward(5_000);
   await logsDelivered(page);

@@ -3,6 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './axe';
 import {
   collectLogs,
+  expectPage,
   expectTitle,
   followLink,
   openApp,
@@ -103,7 +104,6 @@ const drawerTile = (page: Page, title: string) =>
     name: title,
     exact: true,
   });
-const heading = (page: Page) => webPage(page).locator('h1');
 const bar = (page: Page) => page.getByTestId('bottom-banner').locator('visible=true');
 
 /** Types a value into the page of the visible screen and reads the result it gives. */
@@ -192,7 +192,7 @@ for (const network of ['online', 'offline'] as const) {
         for (const title of [TITLES.measurement, TITLES.temperature, TITLES.ingredients]) {
           await tapCard(page, title);
           await expectTitle(page, title);
-          await expect(heading(page)).toHaveText(title);
+          await expectPage(page, title);
           await CONVERTERS[title](page);
           await expectNothingShown(page);
           if (title === TITLES.temperature) await shot('temperature');
@@ -205,7 +205,7 @@ for (const network of ['online', 'offline'] as const) {
           await page.getByTestId('drawer-button').click();
           await drawerTile(page, title).click();
           await expectTitle(page, title);
-          await expect(heading(page)).toHaveText(title);
+          await expectPage(page, title);
           await CONVERTERS[title](page);
           await backToDashboard(page);
         }
@@ -213,16 +213,16 @@ for (const network of ['online', 'offline'] as const) {
         // Back steps back inside a page before it leaves the screen; a call no app can take
         // changes nothing on screen.
         await tapCard(page, TITLES.temperature);
-        await expect(heading(page)).toHaveText(TITLES.temperature);
+        await expectPage(page, TITLES.temperature);
         await followLink(page, 'oven-guide.html');
-        await expect(heading(page)).toHaveText('Oven guide');
+        await expectPage(page, 'Oven guide');
         await webPage(page)
           .getByRole('link', { name: /service line/ })
           .click();
         await expect.poll(() => errors).toContain('Could not launch tel:+15555550123');
-        await expect(heading(page)).toHaveText('Oven guide');
+        await expectPage(page, 'Oven guide');
         await page.keyboard.press('Escape');
-        await expect(heading(page)).toHaveText(TITLES.temperature);
+        await expectPage(page, TITLES.temperature);
         await expectTitle(page, TITLES.temperature);
 
         // About through its app link in the page; its developer page has no browser to open.

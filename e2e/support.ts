@@ -148,6 +148,15 @@ export async function pageLoaded(page: Page) {
     .toBe(true);
 }
 
+/**
+ * The visible web view shows the page with this heading, loaded: what is done in it next (a
+ * link, Back with the page focused, a pull) reaches the web view.
+ */
+export async function expectPage(page: Page, heading: string | RegExp) {
+  await expect(webPage(page).locator('h1')).toHaveText(heading);
+  await pageLoaded(page);
+}
+
 /** Puts a link into the shown packaged page and follows it, as if the page had it. */
 export async function followLink(page: Page, href: string, attrs: Record<string, string> = {}) {
   // A link put into a page that is still on its way would go with the document it was put in.
