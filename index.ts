@@ -12,6 +12,7 @@ import { startApp } from './src/app/startup/startApp';
 import { startLoadingFonts } from './src/frame/useAppFonts';
 import { crashReports } from './src/platform/crashReports/crashReports';
 import { demoTagsRequested } from './src/platform/demoTags/demoTags';
+import { holdLines } from './src/platform/devLog/consoleLines';
 import { devLog, setDebugPrintHook } from './src/platform/devLog/devLog';
 import { firebase } from './src/platform/firebase/firebase';
 import { preferences } from './src/platform/preferences/preferences';
@@ -22,6 +23,8 @@ import {
   DISABLED_SIMPLYBOOK_CONFIG,
 } from './src/services/global/AppointmentRepository';
 
+// The start-up's log lines are written once the first screen is up (MyApp releases them).
+holdLines();
 startLoadingFonts();
 registerRootComponent(AppRoot);
 tagActivitiesWithTitleWords(demoTagsRequested());

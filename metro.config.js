@@ -1,6 +1,7 @@
 // Import support lets the production web export drop unused exports (see scripts/build-web.mjs).
 const fs = require('fs');
 const path = require('path');
+const { withSentryResolver } = require('@sentry/react-native/metro');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -17,6 +18,18 @@ config.transformer.getTransformOptions = async () => ({
 // pull the virtualized-list code into the start-up bundle.
 const unusedAnimatedList = path.join(__dirname, 'config/web/unusedAnimatedList.js');
 const ANIMATED_LISTS = /\/components\/Animated(FlatList|SectionList)$/;
+// react-native-paper draws its own icons from the community icon set; the dialogs the app takes
+// from it draw none, so the set's map of every glyph (and its 1.3 MB font) stays out.
+const noPaperIcons = path.join(__dirname, 'config/bundle/noPaperIcons.js');
+// The names it tries the set under, in turn (`react-native-vector-icons` is Expo's alias).
+const PAPER_ICON_SETS = /^(@expo\/vector-icons|react-native-vector-icons)\/MaterialCommunityIcons$/;
+// The crash-report SDK's user feedback and session replay, which the app never uses: the feedback
+// packages, and the mobile SDK's own feedback widget and replay (the SDK's resolver below leaves
+// out the replay packages).
+const FEEDBACK = /^@sentry-internal\/feedback(\/|$)/;
+const SENTRY_RN = path.join('@sentry', 'react-native', 'dist', 'js');
+const SENTRY_RN_UNUSED = /^\.\.?\/(\.\.\/)?(feedback|replay)\//;
+
 // @noble/hashes imports its own "crypto" subpath, which its "browser" field maps to "./crypto.js",
 // a path its "exports" do not list: Metro would warn and fall back to that file. Take the file its
 // "exports" give for a browser or the device (not the Node one), in the importer's module format.
@@ -24,7 +37,7 @@ const noble = path.join(__dirname, 'node_modules/@noble/hashes');
 const nobleCrypto = (origin) =>
   path.join(noble, origin.includes(`${path.sep}esm${path.sep}`) ? 'esm/crypto.js' : 'crypto.js');
 
-config.resolver.resolveRequest = (context, moduleName, platform) => {
+function resolveRequest(context, moduleName, platform) {
   if (moduleName === '@noble/hashes/crypto' && context.originModulePath.startsWith(noble)) {
     return { type: 'sourceFile', filePath: nobleCrypto(context.originModulePath) };
   }
@@ -35,8 +48,25 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   ) {
     return { type: 'sourceFile', filePath: unusedAnimatedList };
   }
+  if (
+    PAPER_ICON_SETS.test(moduleName) &&
+    context.originModulePath.includes(path.join('node_modules', 'react-native-paper'))
+  ) {
+    return { type: 'sourceFile', filePath: noPaperIcons };
+  }
+  if (
+    FEEDBACK.test(moduleName) ||
+    (SENTRY_RN_UNUSED.test(moduleName) && context.originModulePath.includes(SENTRY_RN))
+  ) {
+    return { type: 'empty' };
+  }
+  // Files of the SDK import its core both ways; the require build would be a second copy.
+  if (moduleName === '@sentry/core') {
+    return context.resolveRequest({ ...context, isESMImport: true }, moduleName, platform);
+  }
   return context.resolveRequest(context, moduleName, platform);
-};
+}
+config.resolver.resolveRequest = resolveRequest;
 
 // The dev server answers /assets/ itself; the web view's error page lives there too.
 const errorPage = path.join(__dirname, 'assets/webview_error.html');
@@ -49,4 +79,5 @@ config.server.enhanceMiddleware = (middleware) => (req, res, next) => {
   return middleware(req, res, next);
 };
 
-module.exports = config;
+// Session replay is never used: the SDK's own resolver leaves its packages out.
+module.exports = withSentryResolver(config, false);

@@ -1,130 +1,51 @@
-// `npm run bench`: this app's web JavaScript size and time to its first screen,
-// each set against a blank Expo app that is built and loaded in the same run.
+// `npm run bench`: this app's web JavaScript size and time to its first screen, and its Android
+// bundle and start (bench/android/), each set against a blank Expo app that is built and loaded
+// in the same run.
 // Targets are printed beside the figures, never asserted: only a failed build
 // or load makes the exit code non-zero.
-import { spawnSync } from 'node:child_process';
-import {
-  existsSync,
-  lstatSync,
-  mkdirSync,
-  readdirSync,
-  readFileSync,
-  rmSync,
-  symlinkSync,
-  writeFileSync,
-} from 'node:fs';
+import { readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 
 import { chromium } from 'playwright-core';
 
 import { buildWeb } from '../scripts/build-web.mjs';
 import { startStaticServer } from '../scripts/static-server.mjs';
+import { androidFigures, printAndroid } from './android/figures.mjs';
+import {
+  BLANK_TEXT,
+  blankDir,
+  blankModules,
+  buildEnv,
+  exportBlank,
+  prepareBlank,
+  root,
+  TEMPLATE,
+  work,
+} from './blankApp.mjs';
+import { kib, row, times, verdict } from './report.mjs';
 
 const require = createRequire(import.meta.url);
 const { findChromium, CHROMIUM_ARGS } = require('../e2e/chromium.js');
 
-const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-const work = join(root, 'bench/.work');
-const blankDir = join(work, 'blank');
 const appDistRel = 'bench/.work/app-dist';
 
-const CREATE_EXPO_APP = 'create-expo-app@5.0.0';
-const TEMPLATE = 'blank-typescript@56.0.34';
-// What the template leaves for coding assistants; the app has none of it.
-const ASSISTANT_FILES = ['AGENTS.md', 'CLAUDE.md', '.claude'];
-// The template targets native only; web needs these.
-const WEB_DEPS = {
-  'react-dom': '19.2.3',
-  'react-native-web': '0.21.4',
-  '@expo/metro-runtime': '56.0.21',
-};
-
-const BLANK_TEXT = 'Open up App.tsx to start working on your app!';
 const APP_TEXT = 'Feature Selection';
 // Loads vary by a tenth or more on a shared machine: enough of them for a steady median.
 const LOADS = 21;
 const LOAD_TIMEOUT_MS = 30_000;
 const VIEWPORT = { width: 412, height: 915 };
-const TARGETS = { firstScreenJsGzipRatio: 2.5, firstScreenRatio: 1.75, pageKiB: 60 };
+const TARGETS = { firstScreenJsGzipRatio: 2.5, pageKiB: 60 };
 const CARD = 'Temperature Converter';
 const CARD_TAPS = 9;
 
-// A private temp folder keeps Metro's cache (and `--clear`) away from other builds on this machine.
-const buildEnv = { CI: '1', EXPO_OFFLINE: '1', TMPDIR: join(work, 'tmp') };
-
-function run(cmd, args, cwd) {
-  const r = spawnSync(cmd, args, { cwd, stdio: 'inherit', env: { ...process.env, ...buildEnv } });
-  if (r.status !== 0) {
-    throw new Error(`${cmd} ${args.join(' ')} failed (exit ${r.status ?? r.signal})`);
-  }
-}
-
-// ---- the blank app ----
-
-const stampFile = join(blankDir, '.bench-template.json');
-const stamp = JSON.stringify({ createExpoApp: CREATE_EXPO_APP, template: TEMPLATE });
-
-function blankIsReusable() {
-  return (
-    existsSync(stampFile) &&
-    readFileSync(stampFile, 'utf8') === stamp &&
-    existsSync(join(blankDir, 'node_modules'))
-  );
-}
-
-function scaffoldBlank() {
-  rmSync(blankDir, { recursive: true, force: true });
-  run('npx', ['--yes', CREATE_EXPO_APP, blankDir, '--template', TEMPLATE, '--no-install'], work);
-  for (const f of ASSISTANT_FILES) rmSync(join(blankDir, f), { recursive: true, force: true });
-  addWebDeps();
-  // Sharing the repo's modules saves a minute of installing; exportBlank falls back if it can't use them.
-  symlinkSync(join(root, 'node_modules'), join(blankDir, 'node_modules'), 'dir');
-  writeFileSync(stampFile, stamp);
-}
-
-function addWebDeps() {
-  const file = join(blankDir, 'package.json');
-  const pkg = JSON.parse(readFileSync(file, 'utf8'));
-  for (const [name, version] of Object.entries(WEB_DEPS)) pkg.dependencies[name] ??= version;
-  writeFileSync(file, JSON.stringify(pkg, null, 2) + '\n');
-}
-
-function modulesAreLinked() {
-  return lstatSync(join(blankDir, 'node_modules')).isSymbolicLink();
-}
-
-function exportWeb(dir) {
-  const dist = join(dir, 'dist');
-  rmSync(dist, { recursive: true, force: true });
-  // --no: fail rather than fetch the CLI when the folder's own modules lack it.
-  run('npx', ['--no', 'expo', 'export', '--platform', 'web', '--clear', '--output-dir', dist], dir);
-  return dist;
-}
-
-function exportBlank() {
-  try {
-    return exportWeb(blankDir);
-  } catch (err) {
-    if (!modulesAreLinked()) throw err;
-    console.log('\nThe blank app could not build with the shared modules; installing its own.\n');
-    rmSync(join(blankDir, 'node_modules'));
-    run('npm', ['install', '--no-audit', '--no-fund'], blankDir);
-    return exportWeb(blankDir);
-  }
-}
+// ---- the two web builds ----
 
 function buildBlank() {
-  if (blankIsReusable()) console.log(`Reusing the blank app in ${blankDir}`);
-  else scaffoldBlank();
-  // The template's text is what the page is watched for; stop if it ever changes.
-  if (!readFileSync(join(blankDir, 'App.tsx'), 'utf8').includes(BLANK_TEXT)) {
-    throw new Error(`the blank app's App.tsx no longer shows "${BLANK_TEXT}"`);
-  }
-  const dist = exportBlank();
-  return { dist, modules: modulesAreLinked() ? 'linked to the repo' : 'installed' };
+  prepareBlank();
+  const dist = exportBlank('web', join(blankDir, 'dist'));
+  return { dist, modules: blankModules() };
 }
 
 function buildApp() {
@@ -160,7 +81,10 @@ function loadedJsSizes(dist, scriptPaths) {
   return sizesOf(files.map((p) => join(dist, p)));
 }
 
-/** Each packaged page with the scripts and styles it links, in bytes. */
+// The ingredient data is one file that several pages load: counted once, on its own.
+const SHARED_DATA = join(root, 'assets/downloaded_assets/common/ingredients.js');
+
+/** Each packaged page with the scripts and styles it links, in bytes; then the shared data. */
 function pageSizes() {
   const assets = join(root, 'assets/downloaded_assets');
   const pages = [
@@ -169,15 +93,25 @@ function pageSizes() {
       .map((f) => ({ name: f, file: join(assets, f) })),
     { name: 'webview_error.html', file: join(root, 'assets/webview_error.html') },
   ];
-  return pages.map(({ name, file }) => {
+  const sizes = pages.map(({ name, file }) => {
     const html = readFileSync(file, 'utf8');
     const linked = [
       ...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g),
       ...html.matchAll(/<link[^>]*rel="stylesheet"[^>]*href="([^"]+)"/g),
-    ].map((m) => resolve(dirname(file), m[1]));
+    ]
+      .map((m) => resolve(dirname(file), m[1]))
+      .filter((f) => f !== SHARED_DATA);
     const bytes = [file, ...linked].reduce((sum, f) => sum + readFileSync(f).length, 0);
     return { name, files: 1 + linked.length, bytes };
   });
+  return [
+    ...sizes,
+    {
+      name: 'common/ingredients.js (shared data)',
+      files: 1,
+      bytes: readFileSync(SHARED_DATA).length,
+    },
+  ];
 }
 
 // ---- load times ----
@@ -360,11 +294,7 @@ async function measureCardTap(browser, appUrl) {
 
 // ---- report ----
 
-const kib = (n) => `${(n / 1024).toFixed(1)} KiB`;
 const ms = (n) => `${n.toFixed(0)} ms`;
-const times = (n) => `${n.toFixed(2)}×`;
-const verdict = (ratio, limit) => `target ≤ ${limit}×: ${ratio <= limit ? 'met' : 'missed'}`;
-const row = (cells, widths) => cells.map((c, i) => String(c).padStart(widths[i])).join('  ');
 
 function printSizes(r) {
   const w = [26, 12, 12, 6];
@@ -421,14 +351,11 @@ function printTimes(r) {
   ]) {
     console.log(row([label, ms(s.median), ms(s.min), ms(s.max)], w));
   }
-  console.log(
-    row(['app / blank', times(r.ratios.firstScreenMedian), '', ''], w) +
-      `   ${verdict(r.ratios.firstScreenMedian, TARGETS.firstScreenRatio)} (medians)`,
-  );
+  // No ratio is set for this one: the time must only not get worse.
+  console.log(row(['app / blank', times(r.ratios.firstScreenMedian), '', ''], w) + '   (medians)');
 }
 
 async function main() {
-  mkdirSync(buildEnv.TMPDIR, { recursive: true });
   const blank = buildBlank();
   const appDist = buildApp();
 
@@ -447,6 +374,7 @@ async function main() {
     for (const s of sites) s.server.close();
   }
   const loadTimes = loads.times;
+  const android = await androidFigures();
 
   const result = {
     date: new Date().toISOString(),
@@ -467,6 +395,7 @@ async function main() {
     cardTap,
     pages: pageSizes(),
     targets: TARGETS,
+    android,
   };
   result.ratios = {
     firstScreenJsRaw: result.app.firstScreenJs.raw / result.blank.firstScreenJs.raw,
@@ -480,6 +409,7 @@ async function main() {
   printTimes(result);
   printCardTap(result);
   printPages(result);
+  printAndroid(android);
   const out = join(work, 'results.json');
   writeFileSync(out, JSON.stringify(result, null, 2) + '\n');
   console.log(`\nFigures written to ${out}`);

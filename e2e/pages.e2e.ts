@@ -110,9 +110,25 @@ const PAGES = {
   ingredients: { route: ROUTES.ingredients, title: 'Ingredient Weight Reference Table' },
 } as const;
 
-/** Opens a packaged page in its screen: the three pages, the oven guide and the error page. */
+/**
+ * Opens a packaged page in its screen: the three pages, the oven guide, the recipe scaler (with
+ * a recipe in it), the pan sizes and the error page.
+ */
 async function openPage(page: Page, name: string) {
-  if (name === 'oven guide') {
+  if (name === 'scale a recipe' || name === 'pan sizes') {
+    await openApp(page, ROUTES.measurement);
+    await expect(heading(page)).toHaveText(PAGES.measurement.title);
+    const file = name === 'pan sizes' ? 'pan-sizes.html' : 'scale-recipe.html';
+    await followLink(page, `kelvarav3://htmlarchive_1628439177_b1c28107b8/${file}`);
+    await expect(heading(page)).toHaveText(name === 'pan sizes' ? 'Pan sizes' : 'Scale a recipe');
+    if (name === 'scale a recipe') {
+      await webPage(page)
+        .getByLabel('Ingredients, one a line')
+        .fill('2 1/4 cups all-purpose flour, sifted\n3 large eggs\nSalt to taste');
+      await webPage(page).getByRole('radio', { name: 'In grams' }).check();
+      await webPage(page).getByRole('textbox', { name: 'Factor' }).fill('1.5');
+    }
+  } else if (name === 'oven guide') {
     await openApp(page, ROUTES.temperature);
     await expect(heading(page)).toHaveText(TITLES.temperature);
     await followLink(page, 'oven-guide.html');
@@ -157,7 +173,7 @@ function overflows(page: Page): Promise<Overflow[]> {
       const win = doc.defaultView!;
       const found: { text: string; problem: string }[] = [];
       const selector =
-        'h1, h2, h3, th, td, button, .tile, .segment span, .equiv li, .more a, .chip';
+        'h1, h2, h3, th, td, button, .tile, .segment span, .equiv li, .more a, .chip, .lines li, .factor, .formula, .kept';
       for (const el of Array.from(doc.querySelectorAll<HTMLElement>(selector))) {
         const box = el.getBoundingClientRect();
         // Not shown, or only there for screen readers.
@@ -209,7 +225,15 @@ function overflows(page: Page): Promise<Overflow[]> {
     });
 }
 
-const NAMES = ['measurement', 'temperature', 'oven guide', 'ingredients', 'error'];
+const NAMES = [
+  'measurement',
+  'scale a recipe',
+  'pan sizes',
+  'temperature',
+  'oven guide',
+  'ingredients',
+  'error',
+];
 
 for (const viewport of [
   { width: 360, height: 740 },
@@ -226,7 +250,7 @@ for (const viewport of [
           expect(await overflows(page), `${name} at ${size} %`).toEqual([]);
           if (size === 100 || size === 200) {
             await page.screenshot({
-              path: `test-results/screens/page-${name.replace(' ', '-')}-${viewport.width}-${size}.png`,
+              path: `test-results/screens/page-${name.replace(/ /g, '-')}-${viewport.width}-${size}.png`,
             });
           }
         }

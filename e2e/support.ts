@@ -57,13 +57,19 @@ export const backButton = (page: Page) =>
 
 /**
  * The centre of `control` and what lies there: 'the control' when the element at the point is
- * the control's, else a description of what covers it, for a failure message.
+ * the control's, else a description of what covers it, for a failure message. A control of a
+ * packaged page is in its frame: the point is on the app's page, and the frame must lie there.
  */
 function centreAndHit(control: Locator) {
   return control.evaluate((el) => {
     const r = el.getBoundingClientRect();
-    const point = { x: r.left + r.width / 2, y: r.top + r.height / 2 };
-    const hit = document.elementFromPoint(point.x, point.y);
+    const inFrame = { x: r.left + r.width / 2, y: r.top + r.height / 2 };
+    const frame = el.ownerDocument.defaultView?.frameElement;
+    const at = frame?.getBoundingClientRect() ?? { left: 0, top: 0 };
+    const point = { x: inFrame.x + at.left, y: inFrame.y + at.top };
+    const onPage = frame?.ownerDocument.elementFromPoint(point.x, point.y);
+    const hit =
+      frame && onPage !== frame ? onPage : el.ownerDocument.elementFromPoint(inFrame.x, inFrame.y);
     if (!hit) return { point, hit: `nothing (${point.x},${point.y} is outside the window)` };
     if (el === hit || el.contains(hit)) return { point, hit: 'the control' };
     const box = hit.getBoundingClientRect();

@@ -6,7 +6,7 @@ import {
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
-import { initialWindowMetrics, SafeAreaProvider } from 'react-native-safe-area-context';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { getActivity } from '../activities/getActivity';
 import { webViewSubPageLinking, webViewSubPageRoute } from '../activities/webView/useOpenSubPage';
@@ -25,7 +25,10 @@ import {
 } from '../navigation/NavigatorObserver';
 import { crashReports } from '../platform/crashReports/crashReports';
 import { device } from '../platform/device/device';
+import { releaseLines } from '../platform/devLog/consoleLines';
+import { whenIdle } from '../platform/idle/whenIdle';
 import { launcher } from '../platform/launcher/launcher';
+import { initialSafeAreaMetrics } from '../platform/safeArea/initialSafeAreaMetrics';
 import { systemBack } from '../platform/systemBack/systemBack';
 import { systemUi } from '../platform/systemUi/systemUi';
 import { applyDocumentDirection } from '../platform/documentDirection';
@@ -68,6 +71,7 @@ export function MyApp({ appModel, appointmentRepository }: MyAppProps) {
       ),
   );
   const [holders] = useState(() => createAppHolders(html5GameObserver, appointmentRepository));
+  const [safeAreaMetrics] = useState(initialSafeAreaMetrics);
   // The rating service starts once per process, before the first build; a root that mounts
   // again (Android recreating its activity) reuses it.
   useState(() => rateApp.ensureInitialized(appModel));
@@ -112,7 +116,7 @@ export function MyApp({ appModel, appointmentRepository }: MyAppProps) {
       <AppHoldersContext.Provider value={holders}>
         <SupabaseInitializerWrapper>
           {/* Known insets at once: the first frame is not held back until they are measured. */}
-          <SafeAreaProvider initialMetrics={initialWindowMetrics}>
+          <SafeAreaProvider initialMetrics={safeAreaMetrics}>
             <LayoutDirectionContext.Provider value={direction}>
               <View style={{ flex: 1, direction: rtl ? 'rtl' : 'ltr' }}>
                 <NavigationContainer
@@ -146,6 +150,9 @@ export function MyApp({ appModel, appointmentRepository }: MyAppProps) {
                     crashReports.registerNavigationContainer(navigatorKey);
                     lastStack.current = routeEntries(navigatorKey.getRootState());
                     prefetchLaterChunks();
+                    // Once the first screen is drawn (an idle moment comes after a frame); what
+                    // logs from here on follows in order.
+                    whenIdle(releaseLines, 50);
                   }}
                   onStateChange={(state) => {
                     const next = routeEntries(state);

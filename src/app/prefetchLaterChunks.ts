@@ -1,14 +1,7 @@
 import { preloadLaterScreens } from '../activities/LazyScreens';
 import { LazyAppDrawerView } from '../frame/drawer/LazyAppDrawerView';
+import { whenIdle } from '../platform/idle/whenIdle';
 import { LazySearchResultsOverlay } from '../search/ui/LazySearchResultsOverlay';
-
-type IdleCallback = (work: () => void, options?: { timeout: number }) => unknown;
-
-function whenIdle(work: () => void): void {
-  const idle = (globalThis as { requestIdleCallback?: IdleCallback }).requestIdleCallback;
-  if (typeof idle === 'function') idle(work, { timeout: 2000 });
-  else setTimeout(work, 500);
-}
 
 /**
  * What the first screen does not show loads once it is up and the app is idle, so that the
@@ -19,5 +12,5 @@ export function prefetchLaterChunks(): void {
     void preloadLaterScreens();
     void LazyAppDrawerView.load();
     void LazySearchResultsOverlay.load();
-  });
+  }, 2000);
 }

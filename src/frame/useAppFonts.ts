@@ -1,7 +1,7 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { loadAsync, useFonts } from 'expo-font';
 
 import { loadDeclaredFaces } from '../platform/fontFaces';
+import { MaterialIcons } from '../platform/icons/MaterialIcons';
 import { FONT_ASSETS } from './fonts';
 
 /**

@@ -36,6 +36,8 @@ import type * as HistoryAndroid from './systemBack/historySettled.native';
 import type * as HistoryWeb from './systemBack/historySettled.web';
 import type * as BackAndroid from './systemBack/systemBack.native';
 import type * as BackWeb from './systemBack/systemBack.web';
+import type * as SafeAreaAndroid from './safeArea/initialSafeAreaMetrics.native';
+import type * as SafeAreaWeb from './safeArea/initialSafeAreaMetrics.web';
 import type * as SystemUiAndroid from './systemUi/systemUi.native';
 import type * as SystemUiWeb from './systemUi/systemUi.web';
 import type * as TextScaleAndroid from './textScale/textScale.native';
@@ -78,6 +80,7 @@ export type SiblingChecks = [
   Holds<Same<typeof PreferencesAndroid, typeof PreferencesWeb>>,
   Holds<Same<typeof HistoryAndroid, typeof HistoryWeb>>,
   Holds<Same<typeof BackAndroid, typeof BackWeb>>,
+  Holds<Same<typeof SafeAreaAndroid, typeof SafeAreaWeb>>,
   Holds<Same<typeof SystemUiAndroid, typeof SystemUiWeb>>,
   Holds<Same<typeof TextScaleAndroid, typeof TextScaleWeb>>,
   Holds<Same<typeof HooksAndroid, typeof HooksWeb>>,

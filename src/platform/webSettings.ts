@@ -1,3 +1,5 @@
+import { writeLine } from './devLog/consoleLines';
+
 /**
  * Device-side settings of the browser stand-ins, read once from the page
  * address's query string so that browser tests can drive the "device".
@@ -22,5 +24,5 @@ export function webSettings(): WebSettings {
 /** One developer log line per SDK call a stand-in receives: `[service] operation {json}`. */
 export function logSdkCall(service: string, operation: string, args?: unknown): void {
   const json = args === undefined ? '' : ` ${JSON.stringify(args)}`;
-  console.info(`[${service}] ${operation}${json}`);
+  writeLine(`[${service}] ${operation}${json}`);
 }

@@ -44,10 +44,10 @@ interface TableApi {
 }
 
 const data = jest.requireActual<IngredientData>(
-  '../../assets/downloaded_assets/htmlarchive_1628439225_bf4952370f/ingredients.js',
+  '../../assets/downloaded_assets/common/ingredients.js',
 );
 const table = jest.requireActual<TableApi>(
-  '../../assets/downloaded_assets/htmlarchive_1628439225_bf4952370f/table.js',
+  '../../assets/downloaded_assets/common/ingredient-search.js',
 );
 
 const ids = (list: Ingredient[]) => list.map((i) => i.id);

@@ -1,4 +1,12 @@
-import { APP_LINKS, FOLDERS, MAX_PAGE_BYTES, links, pagePath, readPage } from './pageFiles';
+import {
+  APP_LINKS,
+  FOLDERS,
+  MAX_PAGE_BYTES,
+  SHARED_DATA,
+  links,
+  pagePath,
+  readPage,
+} from './pageFiles';
 
 interface Unit {
   id: string;
@@ -64,7 +72,7 @@ const C = jest.requireActual<ConvertApi>(
   '../../assets/downloaded_assets/htmlarchive_1628439177_b1c28107b8/convert.js',
 );
 const data = jest.requireActual<IngredientData>(
-  '../../assets/downloaded_assets/htmlarchive_1628439225_bf4952370f/ingredients.js',
+  '../../assets/downloaded_assets/common/ingredients.js',
 );
 
 const byId = (id: string): Ingredient => {
@@ -420,7 +428,7 @@ describe('measurement converter page', () => {
   it('loads under 60 KB of html, scripts and styles, all packaged with the app', () => {
     expect(page.bytes).toBeLessThan(MAX_PAGE_BYTES);
     expect(page.text).not.toMatch(/https?:\/\//i);
-    expect(page.files).toContain(pagePath(FOLDERS.ingredients, 'ingredients.js'));
+    expect(page.files).toContain(SHARED_DATA);
   });
 
   it('links to the other two tools and the About screen', () => {

@@ -2,7 +2,8 @@ import * as fs from 'fs';
 import * as path from 'path';
 
 // Reads the packaged web-view pages the way the web view would: the html file plus every local
-// script and stylesheet it loads.
+// script and stylesheet it loads. The ingredient data is one file that several pages load: it
+// is counted once, on its own, not in each page's size.
 
 export const ASSETS_DIR = path.resolve(__dirname, '../../assets');
 
@@ -25,10 +26,13 @@ export function pagePath(folder: string, file: string): string {
   return path.join(ASSETS_DIR, 'downloaded_assets', folder, file);
 }
 
+export const SHARED_DATA = pagePath('common', 'ingredients.js');
+
 export interface PageBundle {
   html: string;
   /** The html file first, then what it loads, as absolute paths. */
   files: string[];
+  /** The html file and what it loads, the shared ingredient data left out. */
   bytes: number;
   /** html, scripts and stylesheets joined, for content checks. */
   text: string;
@@ -62,6 +66,8 @@ export function readPage(htmlPath: string): PageBundle {
     ...loadedResources(html).map((r) => path.resolve(path.dirname(htmlPath), r)),
   ];
   const texts = files.map((f) => fs.readFileSync(f, 'utf8'));
-  const bytes = files.reduce((sum, f) => sum + fs.statSync(f).size, 0);
+  const bytes = files
+    .filter((f) => f !== SHARED_DATA)
+    .reduce((sum, f) => sum + fs.statSync(f).size, 0);
   return { html, files, bytes, text: texts.join('\n') };
 }

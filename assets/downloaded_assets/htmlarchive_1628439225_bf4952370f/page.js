@@ -1,8 +1,8 @@
-/* Builds the weight tables from ingredients.js and wires the filter and print button. */
+/* Builds the weight tables from ../common/ingredients.js and wires the filter and print button. */
 (function () {
   'use strict';
   var data = window.QUELLOR_INGREDIENTS;
-  var T = window.QuellorTable;
+  var T = window.QuellorIngredientSearch;
   var host = document.getElementById('tables');
   var filter = document.getElementById('filter');
   var status = document.getElementById('filter-status');

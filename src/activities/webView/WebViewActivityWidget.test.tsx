@@ -51,7 +51,8 @@ jest.mock('../../platform/assets/assetBundle', () => {
   const { FakeAssetBundle } = jest.requireActual('../../platform/assets/FakeAssetBundle');
   return {
     assetBundle: new FakeAssetBundle({
-      'downloaded_assets/htmlarchive_1664033011_65f1993121/oven-guide.html': '<h1>Oven guide</h1>',
+      'downloaded_assets/htmlarchive_1664033011_65f1993121/oven-guide.html':
+        '<title>Oven guide</title><h1>Oven guide</h1>',
     }),
   };
 });
@@ -290,6 +291,8 @@ describe('link policy', () => {
       'downloaded_assets/htmlarchive_1664033011_65f1993121/oven-guide.html',
     );
     expect(assets.reads).toContain(lastView().props.initialAsset);
+    // Its app bar has the page's own title.
+    expect(screen.getAllByRole('heading').at(-1)!.props.children).toBe('Oven guide');
     expect(flurry.events('v3-navigation')).toEqual([]);
     pressBack();
     await waitFor(() => expect(routeNames()).toEqual([DASHBOARD, TEMPERATURE]));

@@ -29,11 +29,13 @@ export class WebViewModel extends BaseActivityModel implements WebViewModelField
   copyWith(changes: {
     appBarActions?: readonly AppBarAction[];
     initialUrl?: string;
+    title?: string;
   }): WebViewModel {
     return new WebViewModel({
       ...this,
       appBarActions: changes.appBarActions ?? this.appBarActions,
       initialUrl: changes.initialUrl ?? this.initialUrl,
+      title: changes.title ?? this.title,
     });
   }
 }

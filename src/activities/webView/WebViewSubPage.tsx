@@ -14,10 +14,10 @@ export interface WebViewSubPageProps {
 /** A web-view screen for the activity's model, opened at another page of its folder. */
 export function WebViewSubPage({ route, navigation }: WebViewSubPageProps) {
   const app = useAppModel();
-  const { routeName, initialUrl } = route.params as WebViewSubPageParams;
+  const { routeName, initialUrl, title } = route.params as WebViewSubPageParams;
   const model = useMemo(() => {
     const found = app.activityList.find((a) => a.model.routeName === routeName)?.model;
-    return found instanceof WebViewModel ? found.copyWith({ initialUrl }) : undefined;
-  }, [app, routeName, initialUrl]);
+    return found instanceof WebViewModel ? found.copyWith({ initialUrl, title }) : undefined;
+  }, [app, routeName, initialUrl, title]);
   return model ? <WebViewActivityWidget model={model} navigation={navigation} /> : null;
 }

@@ -9,9 +9,11 @@ export const webViewSubPageRoute = 'webview-subpage';
 export interface WebViewSubPageParams {
   readonly routeName: string;
   readonly initialUrl: string;
+  /** The page's own title, shown in its app bar; the activity's when absent. */
+  readonly title?: string;
 }
 
-/** Its address in the browser build: /<activity>/page?initialUrl=<asset path>. */
+/** Its address in the browser build: /<activity>/page?initialUrl=<asset path>&title=<title>. */
 export const webViewSubPageLinking = {
   path: ':routeName/page',
   parse: { routeName: (segment: string) => '/' + segment },
@@ -25,6 +27,7 @@ export function useOpenSubPage(navigation: NavigationProp<ParamListBase>) {
       const params: WebViewSubPageParams = {
         routeName: model.routeName,
         initialUrl: model.initialUrl,
+        title: model.title,
       };
       navigation.dispatch(StackActions.push(webViewSubPageRoute, params));
     },

@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { scaledFontSize } from '../../frame/fonts';
 import { cssColor, type Theme } from '../../model/Theme';
+import { MaterialIcons } from '../../platform/icons/MaterialIcons';
 import { useHolderState } from '../../state/useHolderState';
 import { useOwnedHolder } from '../../state/useOwnedHolder';
 import { AdmobNativeWrapper } from './AdmobNativeWrapper';

@@ -1,7 +1,9 @@
+import { writeLine } from './consoleLines';
+
 /** Developer log entries (empty log name). They are not silenced with debug printing. */
 export type DevLog = (message: string) => void;
 
-export const devLog: DevLog = (message) => console.info(message);
+export const devLog: DevLog = (message) => writeLine(message);
 
 /**
  * A line for the app's log (logcat on Android, the console in the browser): what the ads

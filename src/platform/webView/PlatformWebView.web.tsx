@@ -1,7 +1,7 @@
-import { MaterialIcons } from '@expo/vector-icons';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { MaterialIcons } from '../icons/MaterialIcons';
 import { textStyleScale } from '../textScale/textScale';
 import { IframeWebViewController } from './IframeWebViewController';
 import type { PlatformWebViewProps } from './PlatformWebViewProps';

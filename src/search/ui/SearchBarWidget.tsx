@@ -1,9 +1,9 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, TextInput, View } from 'react-native';
 
 import { scaledFontSize } from '../../frame/fonts';
 import { cssColor, withOpacity, type Theme } from '../../model/Theme';
+import { MaterialIcons } from '../../platform/icons/MaterialIcons';
 import { systemBack } from '../../platform/systemBack/systemBack';
 import { useHolderState } from '../../state/useHolderState';
 import { useOwnedHolder } from '../../state/useOwnedHolder';

@@ -1,4 +1,3 @@
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useRef, useState } from 'react';
 import {
   ActivityIndicator,
@@ -13,6 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppModel } from '../../../app/AppModelContext';
 import { cssColor } from '../../../model/Theme';
+import { MaterialIcons } from '../../../platform/icons/MaterialIcons';
 import { useProvider } from '../../../state/providers/useProvider';
 import { CountryCurrencyAppBarWidget } from '../../ecommerce/ui/CountryCurrencyAppBarWidget';
 import { CurrencySelectionWidget } from '../../ecommerce/ui/CurrencySelectionWidget';

@@ -1,8 +1,11 @@
-/* Filtering and number formatting for the ingredient weight table; no DOM here. */
+/*
+ * How a typed name finds an ingredient: the weight table's filter and the recipe scaler both use
+ * these rules. No DOM here.
+ */
 (function (root, factory) {
   var api = factory();
   if (typeof module !== 'undefined' && module.exports) module.exports = api;
-  if (root) root.QuellorTable = api;
+  if (root) root.QuellorIngredientSearch = api;
 })(typeof window !== 'undefined' ? window : undefined, function () {
   'use strict';
 
@@ -61,6 +64,25 @@
     { by: 'group', typos: true },
   ];
 
+  // The words of every name, worked out once per list: the recipe scaler asks many times a line.
+  var indexed = { list: null, categories: null, texts: null };
+
+  function textsOf(list, categories) {
+    if (indexed.list === list && indexed.categories === categories) return indexed.texts;
+    var groupNames = {};
+    (categories || []).forEach(function (c) {
+      groupNames[c.id] = c.name;
+    });
+    var texts = list.map(function (i) {
+      // Each name on its own too, with and without its bracket ("Salt (fine table salt)": "salt").
+      var variants = [i.name, i.name.replace(/\s*\(.*?\)/g, '')].concat(i.aka || []).map(words);
+      var names = words([i.name].concat(i.aka || []).join(' '));
+      return { names: names, variants: variants, withGroup: names.concat(words(groupNames[i.category])) };
+    });
+    indexed = { list: list, categories: categories, texts: texts };
+    return texts;
+  }
+
   /*
    * The ingredients a query finds, best kind of match only: every word in the ingredient's name
    * or other names; failing that, the same with a typo; only when no name matches, names and
@@ -71,14 +93,7 @@
     var list = ingredients || [];
     var queryWords = words(query);
     if (queryWords.length === 0) return { ingredients: list.slice(), by: 'all', typos: false };
-    var groupNames = {};
-    (categories || []).forEach(function (c) {
-      groupNames[c.id] = c.name;
-    });
-    var texts = list.map(function (i) {
-      var names = words([i.name].concat(i.aka || []).join(' '));
-      return { names: names, withGroup: names.concat(words(groupNames[i.category])) };
-    });
+    var texts = textsOf(list, categories);
     for (var t = 0; t < TIERS.length; t++) {
       var tier = TIERS[t];
       var found = list.filter(function (i, n) {
@@ -87,6 +102,46 @@
       if (found.length) return { ingredients: found, by: tier.by, typos: tier.typos };
     }
     return { ingredients: [], by: 'name', typos: false };
+  }
+
+  // How closely a name fits the query: all of it, else more query words exactly as typed, else
+  // fewer words besides; -1 when it lacks a query word.
+  function fit(q, name, typos) {
+    if (!allFound(q, name, typos)) return -1;
+    if (name.join(' ') === q.join(' ')) return 1e6;
+    return (
+      q.filter(function (w) {
+        return name.indexOf(w) !== -1;
+      }).length *
+        1000 -
+      name.length
+    );
+  }
+
+  /*
+   * The one ingredient a recipe means by `query`, by the filter's name rules (never by group):
+   * of those found, the one whose name fits best ("sugar" is granulated sugar, the first sugar
+   * listed; "butter" is butter, not buttermilk). Null when no name matches.
+   */
+  function bestIngredient(ingredients, categories, query) {
+    var list = ingredients || [];
+    var q = words(query);
+    var texts = textsOf(list, categories);
+    for (var typos = 0; typos < 2 && q.length; typos++) {
+      var best = null;
+      var bestFit = -1;
+      for (var n = 0; n < list.length; n++) {
+        if (!allFound(q, texts[n].names, typos)) continue;
+        var f = 0;
+        for (var v = 0; v < texts[n].variants.length; v++) f = Math.max(f, fit(q, texts[n].variants[v], typos));
+        if (f > bestFit) {
+          best = list[n];
+          bestFit = f;
+        }
+      }
+      if (best) return { ingredient: best, typos: typos === 1 };
+    }
+    return null;
   }
 
   function filterIngredients(ingredients, categories, query) {
@@ -102,6 +157,7 @@
     normalise: normalise,
     withinOneEdit: withinOneEdit,
     searchIngredients: searchIngredients,
+    bestIngredient: bestIngredient,
     filterIngredients: filterIngredients,
     formatGrams: formatGrams,
   };

@@ -1,7 +1,7 @@
 /*
  * Quellor ingredient weights: grams per US cup, tablespoon and teaspoon, or per piece for what
- * recipes count (gelatin leaves). The one copy of this data; the weight table and the measurement
- * converter both load it. Each row names its published source (SOURCES below): spooned-and-
+ * recipes count (gelatin leaves). The one copy of this data; the weight table, the measurement
+ * converter and the recipe scaler load it. Each row names its published source (SOURCES below): spooned-and-
  * levelled values, checked against the charts in 2026.
  */
 (function (root, factory) {
@@ -23,7 +23,24 @@
     gelatin: 'Rose Levy Beranbaum, The Baking Bible: one 7 g envelope of gelatin measures 2\u00bc tsp',
     leaves: 'Leaf gelatin makers\u2019 grades: platinum 1.7 g, gold 2 g, silver 2.5 g, bronze 3 g a leaf',
     chart: 'Volume-to-weight conversion chart \u201cConvert-Or\u201d (crème fraîche: 1 cup = 240 g); labels give 15 g a tablespoon',
+    eggs: 'USDA FoodData Central (a large egg out of the shell: 50 g, its white 33 g, its yolk 17 g) and the USDA egg sizes by weight a dozen (small 18 oz, medium 21, large 24, extra large 27, jumbo 30)',
   };
+
+  // What one egg gives out of the shell, by the size a recipe names (a plain "egg" is large):
+  // the large egg's weights, in step with the size classes' weight a dozen.
+  var OZ_A_DOZEN = { small: 18, medium: 21, large: 24, 'extra-large': 27, jumbo: 30 };
+  var LARGE_EGG = { whole: 50, white: 33, yolk: 17 };
+  var eggs = {};
+  Object.keys(OZ_A_DOZEN).forEach(function (size) {
+    eggs[size] = Object.freeze({
+      whole: (LARGE_EGG.whole * OZ_A_DOZEN[size]) / 24,
+      white: (LARGE_EGG.white * OZ_A_DOZEN[size]) / 24,
+      yolk: (LARGE_EGG.yolk * OZ_A_DOZEN[size]) / 24,
+    });
+  });
+
+  // Poured rather than spooned: the recipe scaler can give these in millilitres.
+  var LIQUIDS = ['water', 'milk', 'buttermilk', 'heavy-cream', 'evaporated-milk', 'vegetable-oil', 'olive-oil', 'coconut-oil', 'vanilla'];
 
   var categories = [
     { id: 'flour', name: 'Flours & starches' },
@@ -154,6 +171,7 @@
       aka: Object.freeze(r[5].slice()),
       note: r[6],
       source: r[7],
+      liquid: LIQUIDS.indexOf(r[0]) !== -1,
     });
   });
 
@@ -162,5 +180,6 @@
     sources: Object.freeze(SOURCES),
     categories: Object.freeze(categories.map(Object.freeze)),
     ingredients: Object.freeze(ingredients),
+    eggs: Object.freeze(eggs),
   });
 });
