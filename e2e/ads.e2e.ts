@@ -383,13 +383,12 @@ test('without "deleteTCString" the failure is reported once and the app starts w
 });
 
 test('an AdMob start that never answers holds the UI for 3 seconds only', async ({ page }) => {
-  // Measured in the page's time, from the SDK's start: the clock stands still but for the
-  // measurement's steps.
+  // Measured in the page's time: the clock stands still but for the measurement's steps.
   await stampLogLines(page);
   await page.clock.install({ time: START });
   await page.clock.pauseAt(START);
   await openApp(page, '/', { adsInit: 'hang' });
-  const held = await uiHeldFor(page, ['[ads] initialize']);
+  const held = await uiHeldFor(page, START);
   expect(held).toBeGreaterThanOrEqual(3_000);
   expect(held).toBeLessThanOrEqual(3_000 + 100);
   await page.clock.resume();

@@ -159,10 +159,10 @@ for (const network of ['online', 'offline'] as const) {
         await page.clock.pauseAt(START);
 
         await openApp(page, '/', { ...EVERYTHING_FAILS, ...variant.settings });
-        // The AdMob start holds the UI for its 3 seconds at most.
-        expect(await uiHeldFor(page, ['[ump_outdate]', '[ump]', '[ads]'])).toBeLessThanOrEqual(
-          3_000 + 100,
-        );
+        // The AdMob start holds the UI for its 3 seconds and no longer; without it nothing does.
+        const held = await uiHeldFor(page, START);
+        if (variant.adsStarted) expect(held).toBeGreaterThanOrEqual(3_000);
+        expect(held).toBeLessThanOrEqual((variant.adsStarted ? 3_000 : 0) + 100);
         await page.clock.resume();
         await expectTitle(page, TITLES.dashboard);
         if (network === 'offline') expect(await page.evaluate(() => navigator.onLine)).toBe(false);

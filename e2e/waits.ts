@@ -18,23 +18,23 @@ export async function stampLogLines(page: Page) {
 }
 
 /**
- * How long the ads start-up held the UI back: from the first log line that starts with one of
- * `since` to the UI's start (the analytics agent is built then), in the page's own time. Needs
- * `stampLogLines`, and a page clock that stands still (`page.clock.install` and `pauseAt`): it
- * moves only in this function's steps, so neither a loaded machine nor a slow page load changes
- * what is measured: only the app's own waits count.
+ * How long the start-up held the UI back: from `start`, where the test installed and paused the
+ * page's clock before the page opened, to the UI's start (the analytics agent is built then), in
+ * the page's own time. Needs `stampLogLines`. The clock moves only in this function's steps, so
+ * neither a loaded machine nor a slow page load changes what is measured: only the app's own
+ * waits count. The lines written before the first screen reach the console together once it is
+ * drawn, so the UI's line is stamped then, up to one step after the UI's start; no line before
+ * it can mark where the wait began, hence the page's start.
  */
-export async function uiHeldFor(page: Page, since: readonly string[]): Promise<number> {
-  const stamps = () =>
-    page.evaluate((since) => {
+export async function uiHeldFor(page: Page, start: number): Promise<number> {
+  const uiStamp = () =>
+    page.evaluate(() => {
       const lines = (window as unknown as { stampedLines?: [number, string][] }).stampedLines;
-      const at = (prefixes: readonly string[]) =>
-        lines?.find(([, l]) => prefixes.some((p) => l.startsWith(p)))?.[0];
-      return { from: at(since), ui: at(['[flurry] build']) };
-    }, since);
+      return lines?.find(([, l]) => l.startsWith('[flurry] build'))?.[0];
+    });
   for (let step = 0; step < 100; step++) {
-    const { from, ui } = await stamps();
-    if (from !== undefined && ui !== undefined) return ui - from;
+    const ui = await uiStamp();
+    if (ui !== undefined) return ui - start;
     await page.clock.runFor(100);
   }
   throw new Error('the UI did not start within 10 s of page time');
