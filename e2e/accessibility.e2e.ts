@@ -1,30 +1,14 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import { expectAccessible } from './axe';
-import { expectTitle, openApp, ROUTES, tapCard } from './support';
+import { expectTitle, openApp, pageLoaded, ROUTES, tapCard } from './support';
+import { drawerOpened, fadedIn, searchBarOpened } from './waits';
 
 const PAGES = [
   ['Baking Measurement Converter', 'Measurement converter'],
   ['Temperature Converter', 'Temperature converter'],
   ['Ingredient Weight Reference Table', 'Ingredient weights'],
 ] as const;
-
-/** The packaged page of the visible web-view screen has loaded its document. */
-async function pageLoaded(page: Page) {
-  await expect
-    .poll(() =>
-      page
-        .locator('iframe')
-        .locator('visible=true')
-        .first()
-        .evaluate(
-          (f: HTMLIFrameElement) =>
-            f.contentDocument?.readyState === 'complete' &&
-            !!f.contentDocument.body?.childElementCount,
-        ),
-    )
-    .toBe(true);
-}
 
 test.describe('no serious or critical axe-core violations', () => {
   for (const [lang, locales] of [
@@ -36,8 +20,7 @@ test.describe('no serious or critical axe-core violations', () => {
       await expectTitle(page, 'Feature Selection');
       await expectAccessible(page);
       await page.getByTestId('drawer-button').click();
-      await expect(page.getByRole('navigation', { name: 'Navigation menu' })).toBeVisible();
-      await page.waitForTimeout(300);
+      await drawerOpened(page);
       await expectAccessible(page);
     });
   }
@@ -63,11 +46,10 @@ test.describe('no serious or critical axe-core violations', () => {
     await page.getByTestId('action-search').click();
     const input = page.getByTestId('search-input').locator('visible=true');
     await expect(input).toBeFocused();
-    await page.waitForTimeout(450);
+    await searchBarOpened(page);
     await expectAccessible(page);
     await input.pressSequentially('flour');
-    await expect(page.getByText('No matches found')).toBeVisible();
-    await page.waitForTimeout(250);
+    await fadedIn(page.getByText('No matches found'));
     await expectAccessible(page);
   });
 });

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { expectAccessible } from './axe';
 import { expectTitle, openApp, ROUTES, tapCard, webPage } from './support';
+import { drawerOpened, fadedIn, searchBarOpened } from './waits';
 
 // Every surface of the app through axe-core: each screen, the drawer, the search, the consent
 // form, the interstitial, the rating dialog and the three packaged pages (checked in their own
@@ -19,9 +20,6 @@ const DASHBOARD = 'Feature Selection';
 const DAY_MS = 86_400_000;
 
 type Open = (page: Page, settings: Record<string, string>) => Promise<void>;
-
-/** Lets an opening animation end before the check. */
-const settled = (page: Page) => page.waitForTimeout(450);
 
 async function webViewScreen(page: Page, settings: Record<string, string>, title: string) {
   await openApp(page, '/', settings);
@@ -45,8 +43,7 @@ const SURFACES: [string, Open][] = [
     async (page, settings) => {
       await openApp(page, '/', settings);
       await page.getByTestId('drawer-button').click();
-      await expect(page.getByRole('navigation', { name: 'Navigation menu' })).toBeVisible();
-      await settled(page);
+      await drawerOpened(page);
     },
   ],
   [
@@ -57,8 +54,8 @@ const SURFACES: [string, Open][] = [
       const input = page.getByTestId('search-input').locator('visible=true');
       await expect(input).toBeFocused();
       await input.pressSequentially('flour');
-      await expect(page.getByText('No matches found')).toBeVisible();
-      await settled(page);
+      await searchBarOpened(page);
+      await fadedIn(page.getByText('No matches found'));
     },
   ],
   ...[
@@ -106,8 +103,7 @@ const SURFACES: [string, Open][] = [
         DAY_MS,
       );
       await openApp(page, '/', settings);
-      await expect(page.getByRole('alertdialog', { name: 'Rate app' })).toBeVisible();
-      await settled(page);
+      await fadedIn(page.getByRole('alertdialog', { name: 'Rate app' }));
     },
   ],
 ];

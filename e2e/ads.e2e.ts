@@ -2,6 +2,9 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { expectAccessible } from './axe';
 import { collectLogs, expectTitle, openApp, ROUTES, tapCard } from './support';
+import { logsDelivered, stampLogLines, uiHeldFor, uiStarted } from './waits';
+
+const START = Date.UTC(2026, 11, 20, 9, 0, 0);
 
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: `test-results/screens/ads-${name}.png` });
@@ -119,7 +122,8 @@ test('below Android SDK level 20 no ads show and the frames stay', async ({ page
   await expectTitle(page, 'Feature Selection');
   await expect(bar(page)).toBeVisible();
   await expect(nativeCard(page)).toBeVisible();
-  await page.waitForTimeout(500);
+  // The ads start-up, which decides it, ends before the UI starts.
+  await uiStarted(logs);
   await expect(bar(page).getByTestId('banner-ad')).toHaveCount(0);
   const frame = await height(page, bar(page));
   expect(frame).toBeGreaterThanOrEqual(24.5);
@@ -169,7 +173,8 @@ test.describe('consent', () => {
       if (ads) {
         await expect(nativeCard(page).getByText('Test ad: Quellor kitchen scale')).toBeVisible();
       }
-      await page.waitForTimeout(300);
+      // No user to ask: the UI starts once the ads have started or are not allowed.
+      await uiStarted(logs);
       await expect(page.getByRole('dialog')).toHaveCount(0);
       expect(logs).toContain('[ump] requestConsentInfoUpdate {}');
       expect(logs.some((l) => l.startsWith('[ump] showConsentForm'))).toBe(false);
@@ -190,15 +195,18 @@ test.describe('consent', () => {
     page,
   }) => {
     const logs = collectLogs(page);
+    await page.clock.install();
     await openApp(page, ROUTES.temperature, { consent: 'REQUIRED' });
     await expect(consentDialog(page)).toBeVisible();
     await page.keyboard.press('Escape');
     await expect(consentDialog(page)).toHaveCount(0);
     await expectTitle(page, 'Temperature Converter');
     expect(logs).toContain('[ump] consentFormDismissed {"choice":"dismissed"}');
-    // No choice: the consent SDK allows no ads, and none are requested.
+    // No choice: the consent SDK allows no ads, and none are requested, also once the
+    // start-up's 3 seconds for the ads have passed.
     await expect.poll(() => logs).toContain('[ump] canRequestAds {"answer":false}');
-    await page.waitForTimeout(500);
+    await page.clock.fastForward(5_000);
+    await logsDelivered(page);
     expect(logs.filter((l) => adLine.test(l))).toEqual([]);
     await expect(bar(page)).toBeVisible();
   });
@@ -213,6 +221,7 @@ test.describe('consent comes before ads', () => {
       page,
     }) => {
       const logs = collectLogs(page);
+      await page.clock.install();
       await openApp(page, '/', { consent: 'REQUIRED', interstitial: 'ok' });
       const dialog = consentDialog(page);
       await expect(dialog).toBeVisible();
@@ -220,8 +229,9 @@ test.describe('consent comes before ads', () => {
       await expectTitle(page, 'Feature Selection');
       await expect(bar(page)).toBeVisible();
       await expect(nativeCard(page)).toBeVisible();
-      // Well past the 400 ms in which the ads used to load.
-      await page.waitForTimeout(1_000);
+      // Well past the start-up's 3 seconds for the ads, in which they would have loaded.
+      await page.clock.fastForward(5_000);
+      await logsDelivered(page);
       expect(logs.filter((l) => adLine.test(l))).toEqual([]);
       await expect(bar(page).getByTestId('banner-ad')).toHaveCount(0);
       await expect(nativeCard(page).locator('*')).toHaveCount(0);
@@ -366,18 +376,23 @@ test('without "deleteTCString" the failure is reported once and the app starts w
           },
         }),
     ]);
-  await page.waitForTimeout(300);
+  // The failure ended the ads start-up; the UI starts after it.
+  await uiStarted(logs);
   await expect(bar(page).getByTestId('banner-ad')).toHaveCount(0);
   expect(logs).not.toContain('[ads] initialize');
 });
 
 test('an AdMob start that never answers holds the UI for 3 seconds only', async ({ page }) => {
+  // Measured in the page's time: the clock stands still but for the measurement's steps.
+  await stampLogLines(page);
+  await page.clock.install({ time: START });
+  await page.clock.pauseAt(START);
   await openApp(page, '/', { adsInit: 'hang' });
-  const started = Date.now();
+  const held = await uiHeldFor(page, START);
+  expect(held).toBeGreaterThanOrEqual(3_000);
+  expect(held).toBeLessThanOrEqual(3_000 + 100);
+  await page.clock.resume();
   await expectTitle(page, 'Feature Selection');
-  const waited = Date.now() - started;
-  expect(waited).toBeGreaterThan(2_000);
-  expect(waited).toBeLessThan(10_000);
   await expect(banner(page).getByText('Test Ad')).toBeVisible();
 });
 

@@ -3,12 +3,14 @@ import { expect, test, type FrameLocator, type Page } from '@playwright/test';
 import {
   backButton,
   collectLogs,
+  expectPage,
   expectTitle,
   markHistoryPushes,
   openApp,
   ROUTES,
   tapCard,
 } from './support';
+import { logsDelivered } from './waits';
 
 // Going back pops the screen directly; the listeners' interception then runs for the screen
 // left, with a continuation that pushes nothing (an interstitial may show over the screen below).
@@ -51,15 +53,23 @@ test('the device Back from About runs it for About', async ({ page }) => {
 
 test('Back from a sub-page, which is no activity of its own, runs nothing', async ({ page }) => {
   const logs = collectLogs(page);
+  await page.clock.install();
   await openApp(page, ROUTES.temperature);
   await expectTitle(page, 'Temperature Converter');
   await webPage(page).getByRole('link', { name: 'Oven guide' }).first().click();
-  await expect(webPage(page).locator('h1')).toHaveText('Oven guide');
+  await expectPage(page, 'Oven guide');
   await backButton(page).click();
-  await expect(webPage(page).locator('h1')).toHaveText(/Temperature/);
-  // Give a late interception the chance to show up.
-  await page.waitForTimeout(300);
+  await expectPage(page, /Temperature/);
+  // Nothing comes later either.
+  await page.clock.fastForward(5_000);
+  await logsDelivered(page);
   expect(logs.filter((l) => l.includes('"v3-navigation"'))).toEqual([]);
+  // The next Back leaves the screen: its interception is the first and only one.
+  await backButton(page).click();
+  await expectTitle(page, 'Feature Selection');
+  await expect
+    .poll(() => logs.filter((l) => l.includes('"v3-navigation"')))
+    .toEqual([navigationEvent('WebViewModel')]);
 });
 
 test('Back from the only screen leaves the app and runs nothing', async ({ page }) => {

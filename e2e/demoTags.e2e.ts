@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { expectAccessible } from './axe';
 import { expectTitle, openApp, ROUTES, webPage } from './support';
+import { fadedIn } from './waits';
 
 // `demoTags=1` tags every activity with the words of its title, so the dashboard's search,
 // which finds nothing with this app's configuration, can be seen at work.
@@ -32,7 +33,7 @@ test('with demo tags, "temp" finds the temperature converter, which a tap opens'
 }) => {
   await search(page, { demoTags: '1' }, 'temp');
   await expect(results(page)).toHaveText(['Temperature Converter']);
-  await page.waitForTimeout(250);
+  await fadedIn(results(page).first());
   await page.screenshot({ path: 'test-results/screens/search-demo-tags.png' });
   await expectAccessible(page);
 

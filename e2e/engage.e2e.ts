@@ -56,7 +56,9 @@ test.describe('rating prompt', () => {
     const before = Date.now();
     await page.keyboard.press('Escape');
     await expect(dialog(page)).toBeHidden();
-    await expect.poll(() => stored(page, 'rateApp_minimumDate')).toBeGreaterThan(before + DAY_MS);
+    await expect
+      .poll(() => stored(page, 'rateApp_minimumDate'))
+      .toBeGreaterThanOrEqual(before + DAY_MS);
     expect(await stored(page, 'rateApp_minimumDate')).toBeLessThan(Date.now() + DAY_MS);
     expect(await stored(page, 'rateApp_doNotOpenAgain')).toBe(false);
     // Back went to the dialog, not to the app: the dashboard is still there.

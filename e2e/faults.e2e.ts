@@ -3,6 +3,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { expectAccessible } from './axe';
 import {
   collectLogs,
+  expectPage,
   expectTitle,
   followLink,
   openApp,
@@ -10,6 +11,7 @@ import {
   tapCard,
   webPage,
 } from './support';
+import { stampLogLines, uiHeldFor } from './waits';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { E2E_CRASH_HOST } = require('./env');
@@ -77,42 +79,6 @@ const VARIANTS: Variant[] = [
   },
 ];
 
-/** Each developer log line of the app, stamped with the page's clock. */
-async function stampLogLines(page: Page) {
-  await page.addInitScript(() => {
-    if (window.top !== window) return;
-    const lines: [number, string][] = [];
-    (window as unknown as { stampedLines: typeof lines }).stampedLines = lines;
-    const info = console.info.bind(console);
-    console.info = (...args: unknown[]) => {
-      lines.push([Date.now(), String(args[0])]);
-      info(...args);
-    };
-  });
-}
-
-/**
- * How long the ads start-up held the UI back: from its first call of an ads or consent SDK to
- * the UI's start (the analytics agent is built then), in the page's own time. The page's
- * clock stands still and moves only in steps of the test's, so neither a loaded machine nor a
- * slow page load changes what is measured: only the app's own waits count.
- */
-async function adsStartupHold(page: Page): Promise<number> {
-  const stamps = () =>
-    page.evaluate(() => {
-      const lines = (window as unknown as { stampedLines?: [number, string][] }).stampedLines;
-      const at = (prefixes: string[]) =>
-        lines?.find(([, l]) => prefixes.some((p) => l.startsWith(p)))?.[0];
-      return { ads: at(['[ump_outdate]', '[ump]', '[ads]']), ui: at(['[flurry] build']) };
-    });
-  for (let step = 0; step < 100; step++) {
-    const { ads, ui } = await stamps();
-    if (ads !== undefined && ui !== undefined) return ui - ads;
-    await page.clock.runFor(100);
-  }
-  throw new Error('the UI did not start within 10 s of page time');
-}
-
 /** Cuts the browser off from every host but the app's own, as a phone without a network. */
 async function goOffline(page: Page, origin: string) {
   await page.context().route(
@@ -138,7 +104,6 @@ const drawerTile = (page: Page, title: string) =>
     name: title,
     exact: true,
   });
-const heading = (page: Page) => webPage(page).locator('h1');
 const bar = (page: Page) => page.getByTestId('bottom-banner').locator('visible=true');
 
 /** Types a value into the page of the visible screen and reads the result it gives. */
@@ -194,8 +159,10 @@ for (const network of ['online', 'offline'] as const) {
         await page.clock.pauseAt(START);
 
         await openApp(page, '/', { ...EVERYTHING_FAILS, ...variant.settings });
-        // The AdMob start holds the UI for its 3 seconds at most.
-        expect(await adsStartupHold(page)).toBeLessThanOrEqual(3_000 + 100);
+        // The AdMob start holds the UI for its 3 seconds and no longer; without it nothing does.
+        const held = await uiHeldFor(page, START);
+        if (variant.adsStarted) expect(held).toBeGreaterThanOrEqual(3_000);
+        expect(held).toBeLessThanOrEqual((variant.adsStarted ? 3_000 : 0) + 100);
         await page.clock.resume();
         await expectTitle(page, TITLES.dashboard);
         if (network === 'offline') expect(await page.evaluate(() => navigator.onLine)).toBe(false);
@@ -225,7 +192,7 @@ for (const network of ['online', 'offline'] as const) {
         for (const title of [TITLES.measurement, TITLES.temperature, TITLES.ingredients]) {
           await tapCard(page, title);
           await expectTitle(page, title);
-          await expect(heading(page)).toHaveText(title);
+          await expectPage(page, title);
           await CONVERTERS[title](page);
           await expectNothingShown(page);
           if (title === TITLES.temperature) await shot('temperature');
@@ -238,7 +205,7 @@ for (const network of ['online', 'offline'] as const) {
           await page.getByTestId('drawer-button').click();
           await drawerTile(page, title).click();
           await expectTitle(page, title);
-          await expect(heading(page)).toHaveText(title);
+          await expectPage(page, title);
           await CONVERTERS[title](page);
           await backToDashboard(page);
         }
@@ -246,16 +213,16 @@ for (const network of ['online', 'offline'] as const) {
         // Back steps back inside a page before it leaves the screen; a call no app can take
         // changes nothing on screen.
         await tapCard(page, TITLES.temperature);
-        await expect(heading(page)).toHaveText(TITLES.temperature);
+        await expectPage(page, TITLES.temperature);
         await followLink(page, 'oven-guide.html');
-        await expect(heading(page)).toHaveText('Oven guide');
+        await expectPage(page, 'Oven guide');
         await webPage(page)
           .getByRole('link', { name: /service line/ })
           .click();
         await expect.poll(() => errors).toContain('Could not launch tel:+15555550123');
-        await expect(heading(page)).toHaveText('Oven guide');
+        await expectPage(page, 'Oven guide');
         await page.keyboard.press('Escape');
-        await expect(heading(page)).toHaveText(TITLES.temperature);
+        await expectPage(page, TITLES.temperature);
         await expectTitle(page, TITLES.temperature);
 
         // About through its app link in the page; its developer page has no browser to open.

@@ -78,7 +78,11 @@ test('with the font files held back, the texts show in the system face', async (
   // The page's load event waits for the fonts: only the app is waited for here.
   await page.goto('/?interstitial=fail', { waitUntil: 'commit' });
   await expect(page.getByRole('heading', { name: TITLE })).toBeVisible();
-  await page.waitForTimeout(300);
+  // Two frames drawn since the texts came: a face that held its text back would leave them
+  // blank there (for up to 3 s).
+  await page.evaluate(
+    () => new Promise((drawn) => requestAnimationFrame(() => requestAnimationFrame(drawn))),
+  );
   // White on the app bar, dark on the card: drawn, each has pixels of its own colour.
   expect(await textPixels(page, TITLE, 'light')).toBeGreaterThan(50);
   expect(await textPixels(page, CARD, 'dark')).toBeGreaterThan(50);

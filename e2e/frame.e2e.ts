@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openApp, ROUTES, tapCard } from './support';
+import { card, expectTitle, fingerTap, openApp, ROUTES, tapCard } from './support';
+import { drawerOpened } from './waits';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { E2E_CRASH_HOST } = require('./env');
@@ -60,7 +61,7 @@ for (const [sizeName, viewport] of Object.entries(SIZES)) {
           'Ingredient Weight Reference Table',
         ]);
         await expect(drawer.getByText('About')).toHaveCount(0);
-        await page.waitForTimeout(300);
+        await drawerOpened(page);
         await shot(page, name('drawer'));
       });
 
@@ -205,7 +206,9 @@ test('a horizontal swipe away from the edge leaves the drawer shut', async ({ pa
   await page.mouse.down();
   await page.mouse.move(300, 505, { steps: 12 });
   await page.mouse.up();
-  await page.waitForTimeout(400);
+  // The next tap reaches the card below: no drawer or scrim came over it.
+  await fingerTap(page, card(page, 'Temperature Converter'));
+  await expectTitle(page, 'Temperature Converter');
   await expect(page.getByRole('navigation', { name: 'Navigation menu' })).toHaveCount(0);
 });
 

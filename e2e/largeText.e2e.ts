@@ -2,6 +2,7 @@ import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { expectAccessible } from './axe';
 import { expectTitle, openApp, ROUTES, tapCard, visibleText, webPage } from './support';
+import { drawerOpened, fadedIn, searchBarOpened } from './waits';
 
 // The app's own texts at the largest Android text size (font scale 2, `fontScale=2` in the
 // browser build): every text is whole, nothing cut off, no ellipsis where the full text is
@@ -117,8 +118,7 @@ for (const viewport of [
       await openApp(page, '/', LARGE);
       await page.getByTestId('drawer-button').click();
       const drawer = page.getByRole('navigation', { name: 'Navigation menu' });
-      await expect(drawer).toBeVisible();
-      await page.waitForTimeout(400);
+      await drawerOpened(page);
       await shot(page, `drawer-${viewport.width}`);
       expect(await cutTexts(drawer)).toEqual([]);
     });
@@ -145,8 +145,8 @@ for (const viewport of [
       const input = page.getByTestId('search-input').locator('visible=true');
       await expect(input).toBeFocused();
       await input.pressSequentially('flour');
-      await expect(page.getByText('No matches found')).toBeVisible();
-      await page.waitForTimeout(450);
+      await searchBarOpened(page);
+      await fadedIn(page.getByText('No matches found'));
       await shot(page, `search-${viewport.width}`);
       // The typed line fits the field's height.
       const { line, room } = await input.evaluate((e) => {
@@ -178,8 +178,7 @@ for (const viewport of [
       );
       await openApp(page, '/', LARGE);
       const dialog = page.getByRole('alertdialog', { name: 'Rate app' });
-      await expect(dialog).toBeVisible();
-      await page.waitForTimeout(400);
+      await fadedIn(dialog);
       await shot(page, `rate-dialog-${viewport.width}`);
       expect(await cutTexts(dialog)).toEqual([]);
       await expectAccessible(page);

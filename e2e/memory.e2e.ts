@@ -1,6 +1,7 @@
 import { expect, test, type CDPSession, type Page } from '@playwright/test';
 
 import { collectLogs, expectTitle, openApp, tapCard, webPage } from './support';
+import { logsDelivered } from './waits';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { findChromium, CHROMIUM_ARGS } = require('./chromium');
@@ -48,6 +49,9 @@ interface Counts {
 function countTimersAndListeners() {
   if (window !== window.top) return;
   const timeouts = new Set<unknown>();
+  // Of those, the ones due within a second: a screen's own work (ad loads, animations, a
+  // moment's delay), as against the long waits that stay pending at rest.
+  const shortTimeouts = new Set<unknown>();
   const intervals = new Set<unknown>();
   const frames = new Set<number>();
   let framesRequested = 0;
@@ -59,16 +63,19 @@ function countTimersAndListeners() {
     const id = st(
       (...a: unknown[]) => {
         timeouts.delete(id);
+        shortTimeouts.delete(id);
         fn(...a);
       },
       ms,
       ...args,
     );
     timeouts.add(id);
+    if ((ms ?? 0) <= 1000) shortTimeouts.add(id);
     return id;
   }) as typeof setTimeout;
   window.clearTimeout = ((id: Id) => {
     timeouts.delete(id);
+    shortTimeouts.delete(id);
     ct(id);
   }) as typeof clearTimeout;
   window.setInterval = ((fn: TimerHandler, ms?: number, ...args: unknown[]) => {
@@ -147,6 +154,22 @@ function countTimersAndListeners() {
     documentListeners: size(document),
   });
   (window as unknown as { __framesRequested(): number }).__framesRequested = () => framesRequested;
+  // Answers once two frames in a row found no frame requested and no short timeout pending:
+  // nothing moves and nothing is about to (its own frames are not counted); or, after
+  // `limit` ms, what is still pending.
+  (window as unknown as { __settled(limit: number): Promise<object> }).__settled = (limit) =>
+    new Promise((answer) => {
+      const pending = () => ({ frames: frames.size, shortTimeouts: shortTimeouts.size });
+      const end = st(() => answer(pending()), limit);
+      let quiet = 0;
+      const check = () => {
+        quiet = frames.size === 0 && shortTimeouts.size === 0 ? quiet + 1 : 0;
+        if (quiet < 2) return raf(check);
+        ct(end);
+        answer(pending());
+      };
+      raf(check);
+    });
 }
 
 const collectGarbage = async (cdp: CDPSession) => {
@@ -197,8 +220,13 @@ async function round(page: Page, i: number, withAd: boolean) {
   await expectTitle(page, DASHBOARD);
 }
 
-/** Lets the screen's own work end (ad loads take 200 ms) before counting. */
-const settle = (page: Page) => page.waitForTimeout(600);
+/** Waits until the screen's own work has ended (ad loads take 200 ms), before counting. */
+async function settle(page: Page) {
+  const pending = await page.evaluate(() =>
+    (window as unknown as { __settled(limit: number): Promise<object> }).__settled(20_000),
+  );
+  expect(pending, 'the screen came to rest').toEqual({ frames: 0, shortTimeouts: 0 });
+}
 
 test('200 trips to the web views and back leak no memory, ads, timers or listeners', async ({
   page,
@@ -294,6 +322,7 @@ test('a screen draws frames only while something on it moves', async ({ page }) 
 test('a web view over the dashboard leaves its native ad alone: one load, no reload', async ({
   page,
 }) => {
+  await page.addInitScript(countTimersAndListeners);
   const logs = collectLogs(page);
   await openApp(page, '/');
   const card = page.getByTestId('native-ad-card').locator('visible=true');
@@ -301,6 +330,7 @@ test('a web view over the dashboard leaves its native ad alone: one load, no rel
   for (let i = 0; i < CARDS.length; i++) await round(page, i, false);
   await expect(card).toContainText('Test ad');
   await settle(page);
+  await logsDelivered(page);
   expect(logs.filter((l) => l.startsWith('[ads] nativeLoad '))).toHaveLength(1);
   expect(logs.filter((l) => l.startsWith('[ads] nativeDispose '))).toEqual([]);
   expect(logs.filter((l) => l.includes('"name":"v3-imp-native-ad"'))).toHaveLength(1);

@@ -1,7 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { expectAccessible } from './axe';
-import { backButton, expectTitle, fingerTap, openApp, ROUTES, tapCard, webPage } from './support';
+import {
+  backButton,
+  expectTitle,
+  fingerTap,
+  openApp,
+  pageLoaded,
+  ROUTES,
+  tapCard,
+  webPage,
+} from './support';
 
 const CONVERTER = 'Baking Measurement Converter';
 const RECIPE = [
@@ -15,11 +24,17 @@ const lines = (page: Page) => webPage(page).locator('#lines .line-text');
 const summary = (page: Page) => webPage(page).locator('#summary');
 const radio = (page: Page, name: string) => webPage(page).getByRole('radio', { name });
 
+/** The screen with this title shows its page, loaded: its links and buttons act from then on. */
+async function expectScreen(page: Page, title: string) {
+  await expectTitle(page, title);
+  await pageLoaded(page);
+}
+
 async function openScaler(page: Page) {
   await openApp(page, ROUTES.measurement);
-  await expectTitle(page, CONVERTER);
+  await expectScreen(page, CONVERTER);
   await fingerTap(page, webPage(page).getByRole('link', { name: 'Scale a recipe' }).first());
-  await expectTitle(page, 'Scale a recipe');
+  await expectScreen(page, 'Scale a recipe');
 }
 
 /** Pastes a recipe into the empty ingredient box. */
@@ -36,9 +51,9 @@ test.describe("a baker's journey", () => {
   }) => {
     await openApp(page, '/');
     await tapCard(page, CONVERTER);
-    await expectTitle(page, CONVERTER);
+    await expectScreen(page, CONVERTER);
     await fingerTap(page, webPage(page).getByRole('link', { name: 'Scale a recipe' }).first());
-    await expectTitle(page, 'Scale a recipe');
+    await expectScreen(page, 'Scale a recipe');
     await expect(page).toHaveURL(/\/page\?initialUrl=.*scale-recipe\.html/);
 
     await paste(page, RECIPE);
@@ -71,7 +86,7 @@ test.describe("a baker's journey", () => {
     await page.screenshot({ path: 'test-results/screens/recipe-grams-412.png', fullPage: true });
 
     await fingerTap(page, webPage(page).getByRole('link', { name: 'Pan sizes' }));
-    await expectTitle(page, 'Pan sizes');
+    await expectScreen(page, 'Pan sizes');
     const pans = webPage(page);
     await pans.locator('#from-preset').selectOption({ label: '8-inch round' });
     await pans.locator('#to-preset').selectOption({ label: '9 × 13-inch rectangle' });
@@ -87,7 +102,7 @@ test.describe("a baker's journey", () => {
     await page.screenshot({ path: 'test-results/screens/pans-412.png', fullPage: true });
 
     await fingerTap(page, pans.getByRole('link', { name: 'Scale the recipe by this' }));
-    await expectTitle(page, 'Scale a recipe');
+    await expectScreen(page, 'Scale a recipe');
     await expect(radio(page, 'Pan size')).toBeChecked();
     await expect(webPage(page).locator('#pan-summary')).toHaveText(
       '×2.33 from Pan sizes: 8-inch round → 9 × 13-inch rectangle, batter as deep.',
@@ -102,13 +117,13 @@ test.describe("a baker's journey", () => {
 
     // Back returns to each page before it, as it was.
     await backButton(page).click();
-    await expectTitle(page, 'Pan sizes');
+    await expectScreen(page, 'Pan sizes');
     await expect(webPage(page).locator('#to-preset')).toHaveValue('rect-13x9');
     await backButton(page).click();
-    await expectTitle(page, 'Scale a recipe');
+    await expectScreen(page, 'Scale a recipe');
     await expect(summary(page)).toHaveText('×½, in grams: 3 lines scaled, 1 not scaled.');
     await backButton(page).click();
-    await expectTitle(page, CONVERTER);
+    await expectScreen(page, CONVERTER);
     await expect(webPage(page).locator('h1')).toHaveText(CONVERTER);
     await backButton(page).click();
     await expectTitle(page, 'Feature Selection');
@@ -125,9 +140,9 @@ test.describe('Scale a recipe', () => {
     await fingerTap(page, radio(page, 'In cups'));
     await expect(lines(page)).toHaveText(['3 cups milk', '6 eggs']);
     await page.keyboard.press('Escape');
-    await expectTitle(page, CONVERTER);
+    await expectScreen(page, CONVERTER);
     await fingerTap(page, webPage(page).getByRole('link', { name: 'Scale a recipe' }).first());
-    await expectTitle(page, 'Scale a recipe');
+    await expectScreen(page, 'Scale a recipe');
     await expect(webPage(page).getByLabel('Ingredients, one a line')).toHaveValue(
       '1 cup milk\n2 eggs',
     );
@@ -229,7 +244,7 @@ test.describe('Pan sizes', () => {
   test('works in centimetres, with the default depth of 5 cm', async ({ page }) => {
     await openScaler(page);
     await fingerTap(page, webPage(page).getByRole('link', { name: 'Pan sizes' }));
-    await expectTitle(page, 'Pan sizes');
+    await expectScreen(page, 'Pan sizes');
     const frame = webPage(page);
     await fingerTap(page, frame.getByRole('radio', { name: 'Centimetres' }));
     await frame.locator('#from-preset').selectOption({ label: '8-inch round' });
@@ -278,7 +293,7 @@ test.describe('on a tablet', () => {
     await paste(page, RECIPE);
     await page.screenshot({ path: 'test-results/screens/recipe-800.png', fullPage: true });
     await fingerTap(page, webPage(page).getByRole('link', { name: 'Pan sizes' }));
-    await expectTitle(page, 'Pan sizes');
+    await expectScreen(page, 'Pan sizes');
     const from = (await webPage(page).locator('#from').boundingBox())!;
     const to = (await webPage(page).locator('#to').boundingBox())!;
     expect(Math.abs(from.y - to.y)).toBeLessThan(2);

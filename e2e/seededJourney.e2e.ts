@@ -142,13 +142,15 @@ test('a seeded journey over days keeps every screen, card and dialog answering',
   };
   /** Waits until `ok` holds of what is on screen. */
   async function until(what: string, ok: (s: Seen) => boolean, timeout = 10_000) {
-    const end = Date.now() + timeout;
-    for (;;) {
-      const s = await see(page);
-      if (ok(s)) return s;
-      if (Date.now() > end) fail(`${what} did not happen; on screen: ${JSON.stringify(s)}`);
-      await page.waitForTimeout(50);
+    let s: Seen | undefined;
+    try {
+      await expect
+        .poll(async () => ok((s = await see(page))), { timeout, intervals: [50] })
+        .toBe(true);
+    } catch {
+      fail(`${what} did not happen; on screen: ${JSON.stringify(s)}`);
     }
+    return s!;
   }
   const showing = (screen: Screen) => (s: Seen) =>
     s.title === screen.title && s.path === screen.route;

@@ -134,16 +134,52 @@ export const tapCard = (page: Page, title: string) => fingerTap(page, card(page,
 export const webPage = (page: Page) =>
   page.locator('iframe').locator('visible=true').last().contentFrame();
 
+/**
+ * The web view of the visible screen shows a loaded page: not the empty document a new frame
+ * starts with, nor one still loading. The web view takes over a page's links once it has loaded.
+ */
+export async function pageLoaded(page: Page) {
+  await expect
+    .poll(() =>
+      page
+        .locator('iframe')
+        .locator('visible=true')
+        .last()
+        .evaluate(
+          (f: HTMLIFrameElement) =>
+            f.contentDocument?.readyState === 'complete' &&
+            !!f.contentDocument.body?.childElementCount,
+        ),
+    )
+    .toBe(true);
+}
+
+/**
+ * The visible web view shows the page with this heading, loaded: what is done in it next (a
+ * link, Back with the page focused, a pull) reaches the web view.
+ */
+export async function expectPage(page: Page, heading: string | RegExp) {
+  await expect(webPage(page).locator('h1')).toHaveText(heading);
+  await pageLoaded(page);
+}
+
 /** Puts a link into the shown packaged page and follows it, as if the page had it. */
-export async function followLink(page: Page, href: string) {
-  const body = webPage(page).locator('body');
-  await body.evaluate((b, href) => {
-    b.ownerDocument.getElementById('test-link')?.remove();
-    const a = b.ownerDocument.createElement('a');
-    a.href = href;
-    a.textContent = 'test link';
-    a.id = 'test-link';
-    b.prepend(a);
-  }, href);
+export async function followLink(page: Page, href: string, attrs: Record<string, string> = {}) {
+  // A link put into a page that is still on its way would go with the document it was put in.
+  await pageLoaded(page);
+  await webPage(page)
+    .locator('body')
+    .evaluate(
+      (b, { href, attrs }) => {
+        b.ownerDocument.getElementById('test-link')?.remove();
+        const a = b.ownerDocument.createElement('a');
+        a.href = href;
+        a.textContent = 'test link';
+        a.id = 'test-link';
+        for (const [k, v] of Object.entries(attrs)) a.setAttribute(k, v);
+        b.prepend(a);
+      },
+      { href, attrs },
+    );
   await webPage(page).locator('#test-link').click();
 }

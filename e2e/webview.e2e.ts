@@ -1,6 +1,15 @@
-import { expect, test, type FrameLocator, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 
-import { backButton, collectLogs, expectTitle, openApp, ROUTES } from './support';
+import {
+  backButton,
+  collectLogs,
+  expectPage,
+  expectTitle,
+  followLink,
+  openApp,
+  ROUTES,
+  webPage,
+} from './support';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { E2E_CRASH_HOST } = require('./env');
@@ -19,34 +28,9 @@ const ERROR_HEADING = 'This page couldn’t be loaded';
 const NAVIGATION_EVENT = (to: string) =>
   `[flurry] logEvent {"name":"v3-navigation","parameters":{"to":"${to}"}}`;
 
-/** The page shown in the web view of the visible screen (covered screens stay mounted). */
-const webPage = (page: Page): FrameLocator =>
-  page.locator('iframe').locator('visible=true').last().contentFrame();
-
-const heading = (page: Page) => webPage(page).locator('h1');
-
 async function openFromCard(page: Page, title: string) {
   await page.getByRole('button', { name: title, exact: true }).first().click();
   await expectTitle(page, title);
-}
-
-/** Puts a link into the shown page and follows it, as if the page had it. */
-async function followLink(page: Page, href: string, attrs: Record<string, string> = {}) {
-  await webPage(page)
-    .locator('body')
-    .evaluate(
-      (body, { href, attrs }) => {
-        body.ownerDocument.getElementById('test-link')?.remove();
-        const a = body.ownerDocument.createElement('a');
-        a.href = href;
-        a.textContent = 'test link';
-        a.id = 'test-link';
-        for (const [k, v] of Object.entries(attrs)) a.setAttribute(k, v);
-        body.prepend(a);
-      },
-      { href, attrs },
-    );
-  await webPage(page).locator('#test-link').click();
 }
 
 // Every test: nothing leaves the app's own origin.
@@ -67,11 +51,13 @@ test.describe('pages open from their cards and convert', () => {
   test('temperature: 180 °C is 356 °F and gas mark 4', async ({ page }) => {
     await openApp(page, '/');
     await openFromCard(page, TITLES.temperature);
-    await expect(heading(page)).toHaveText(TITLES.temperature);
+    await expectPage(page, TITLES.temperature);
     await webPage(page).getByLabel('Temperature in °C', { exact: true }).fill('180');
     const result = webPage(page).locator('#result');
     // The 350 °F setting, with the exact conversion beside it.
-    await expect(result.locator('.tile').nth(1)).toHaveText(/Fahrenheit\s*350\s°F\s*exactly 356\s°F/);
+    await expect(result.locator('.tile').nth(1)).toHaveText(
+      /Fahrenheit\s*350\s°F\s*exactly 356\s°F/,
+    );
     await expect(result.locator('.tile').nth(2)).toHaveText(/Gas mark\s*4/);
   });
 
@@ -105,7 +91,7 @@ test.describe('pages open from their cards and convert', () => {
 test('an app link to another activity goes through the navigation controller', async ({ page }) => {
   const logs = collectLogs(page);
   await openApp(page, ROUTES.temperature);
-  await expect(heading(page)).toHaveText(TITLES.temperature);
+  await expectPage(page, TITLES.temperature);
   await webPage(page).getByRole('link', { name: 'About Quellor' }).click();
   await expectTitle(page, 'About');
   await expect(page).toHaveURL(new RegExp(`${ROUTES.about}$`));
@@ -115,38 +101,38 @@ test('an app link to another activity goes through the navigation controller', a
 test('a sub-page opens as a new page; Back returns to the page with the link', async ({ page }) => {
   const logs = collectLogs(page);
   await openApp(page, ROUTES.temperature);
-  await expect(heading(page)).toHaveText(TITLES.temperature);
+  await expectPage(page, TITLES.temperature);
   await webPage(page).getByRole('link', { name: 'Oven guide' }).first().click();
-  await expect(heading(page)).toHaveText('Oven guide');
+  await expectPage(page, 'Oven guide');
   await expect(page).toHaveURL(/\/htmlarchive_1664033011_65f1993121\/page\?initialUrl=/);
   // A plain push: no navigation listener heard of it.
   expect(logs.filter((l) => l.includes('"v3-navigation"'))).toEqual([]);
   await backButton(page).click();
-  await expect(heading(page)).toHaveText(TITLES.temperature);
+  await expectPage(page, TITLES.temperature);
   await expect(page).toHaveURL(new RegExp(`${ROUTES.temperature}$`));
 });
 
 test('a missing sub-page opens the error page on its own page', async ({ page }) => {
   await openApp(page, ROUTES.temperature);
-  await expect(heading(page)).toHaveText(TITLES.temperature);
+  await expectPage(page, TITLES.temperature);
   await followLink(page, 'kelvarav3://htmlarchive_1664033011_65f1993121/missing.html');
-  await expect(heading(page)).toHaveText(ERROR_HEADING);
+  await expectPage(page, ERROR_HEADING);
   await expect(page).toHaveURL(/initialUrl=assets%2Fwebview_error\.html/);
   // Nothing to go back to inside it: Back leaves the page.
   await backButton(page).click();
-  await expect(heading(page)).toHaveText(TITLES.temperature);
+  await expectPage(page, TITLES.temperature);
 });
 
 test('a tel: link is handed to the launcher and the page stays', async ({ page }) => {
   const logs = collectLogs(page);
   await openApp(page, ROUTES.temperature);
   await webPage(page).getByRole('link', { name: 'Oven guide' }).first().click();
-  await expect(heading(page)).toHaveText('Oven guide');
+  await expectPage(page, 'Oven guide');
   await webPage(page)
     .getByRole('link', { name: /service line/ })
     .click();
   await expect.poll(() => logs).toContain('[launcher] openURL {"url":"tel:+15555550123"}');
-  await expect(heading(page)).toHaveText('Oven guide');
+  await expectPage(page, 'Oven guide');
 });
 
 test('an address no app can open fails as an unhandled error and the page stays', async ({
@@ -158,20 +144,20 @@ test('an address no app can open fails as an unhandled error and the page stays'
     route.fulfill({ status: 200, body: '{}' }),
   );
   await openApp(page, ROUTES.temperature, { canOpen: 'none' });
-  await expect(heading(page)).toHaveText(TITLES.temperature);
+  await expectPage(page, TITLES.temperature);
   await followLink(page, 'mailto:oven@example.com');
   await expect.poll(() => errors).toContain('Could not launch mailto:oven@example.com');
-  await expect(heading(page)).toHaveText(TITLES.temperature);
+  await expectPage(page, TITLES.temperature);
 });
 
 test('Back steps through the page history, then returns to the dashboard', async ({ page }) => {
   const logs = collectLogs(page);
   await openApp(page, '/');
   await openFromCard(page, TITLES.temperature);
-  await expect(heading(page)).toHaveText(TITLES.temperature);
+  await expectPage(page, TITLES.temperature);
   // An ordinary link loads in place.
   await followLink(page, 'oven-guide.html');
-  await expect(heading(page)).toHaveText('Oven guide');
+  await expectPage(page, 'Oven guide');
   await expectTitle(page, TITLES.temperature);
   // Links on the page loaded in place go through the policy as well.
   await webPage(page)
@@ -179,7 +165,7 @@ test('Back steps through the page history, then returns to the dashboard', async
     .click();
   await expect.poll(() => logs).toContain('[launcher] openURL {"url":"tel:+15555550123"}');
   await backButton(page).click();
-  await expect(heading(page)).toHaveText(TITLES.temperature);
+  await expectPage(page, TITLES.temperature);
   await backButton(page).click();
   await expectTitle(page, TITLES.dashboard);
   await expect(page).toHaveURL(new RegExp(`${ROUTES.dashboard}$`));
@@ -191,10 +177,10 @@ test('the device Back (Escape here) steps back in the page, even with the page f
   await openApp(page, '/');
   await openFromCard(page, TITLES.temperature);
   await followLink(page, 'oven-guide.html');
-  await expect(heading(page)).toHaveText('Oven guide');
+  await expectPage(page, 'Oven guide');
   await webPage(page).locator('h1').click();
   await page.keyboard.press('Escape');
-  await expect(heading(page)).toHaveText(TITLES.temperature);
+  await expectPage(page, TITLES.temperature);
   await expectTitle(page, TITLES.temperature);
   await page.keyboard.press('Escape');
   await expectTitle(page, TITLES.dashboard);
@@ -205,9 +191,9 @@ test('the browser Back goes through the same back request', async ({ page }) => 
   await openApp(page, '/');
   await openFromCard(page, TITLES.temperature);
   await followLink(page, 'oven-guide.html');
-  await expect(heading(page)).toHaveText('Oven guide');
+  await expectPage(page, 'Oven guide');
   await page.goBack();
-  await expect(heading(page)).toHaveText(TITLES.temperature);
+  await expectPage(page, TITLES.temperature);
   await expect(page).toHaveURL(new RegExp(`${ROUTES.temperature}$`));
   await page.goBack();
   await expectTitle(page, TITLES.dashboard);
@@ -217,14 +203,14 @@ test('the browser Back goes through the same back request', async ({ page }) => 
 test('an app link in capitals is loaded in place, not followed', async ({ page }) => {
   const logs = collectLogs(page);
   await openApp(page, ROUTES.temperature);
-  await expect(heading(page)).toHaveText(TITLES.temperature);
+  await expectPage(page, TITLES.temperature);
   await followLink(page, 'KELVARAV3://about');
   // The web view cannot load the scheme, as on a device: its load fails into the error page.
-  await expect(heading(page)).toHaveText(ERROR_HEADING);
+  await expectPage(page, ERROR_HEADING);
   await expectTitle(page, TITLES.temperature);
   expect(logs.filter((l) => l.includes('"v3-navigation"'))).toEqual([]);
   await backButton(page).click();
-  await expect(heading(page)).toHaveText(TITLES.temperature);
+  await expectPage(page, TITLES.temperature);
 });
 
 test('a main-frame load failure shows the error page; Back skips the failed page', async ({
@@ -236,9 +222,9 @@ test('a main-frame load failure shows the error page; Back skips the failed page
   await openApp(page, '/');
   await openFromCard(page, TITLES.temperature);
   await followLink(page, 'unreachable.html');
-  await expect(heading(page)).toHaveText(ERROR_HEADING);
+  await expectPage(page, ERROR_HEADING);
   await backButton(page).click();
-  await expect(heading(page)).toHaveText(TITLES.temperature);
+  await expectPage(page, TITLES.temperature);
   await backButton(page).click();
   await expectTitle(page, TITLES.dashboard);
 });
@@ -252,39 +238,40 @@ test('the error page retries the failed address with Try again', async ({ page }
   );
   await openApp(page, ROUTES.temperature);
   await followLink(page, 'flaky.html');
-  await expect(heading(page)).toHaveText(ERROR_HEADING);
+  await expectPage(page, ERROR_HEADING);
   fail = false;
   await webPage(page).getByRole('button', { name: 'Try again' }).click();
-  await expect(heading(page)).toHaveText('Flaky page');
+  await expectPage(page, 'Flaky page');
   await backButton(page).click();
-  await expect(heading(page)).toHaveText(TITLES.temperature);
+  await expectPage(page, TITLES.temperature);
 });
 
 test('new-window requests go through the link policy', async ({ page }) => {
   const logs = collectLogs(page);
+  await page.clock.install();
   await openApp(page, ROUTES.temperature);
-  await expect(heading(page)).toHaveText(TITLES.temperature);
+  await expectPage(page, TITLES.temperature);
   await followLink(page, 'tel:+15555550199', { target: '_blank' });
   await expect.poll(() => logs).toContain('[launcher] openURL {"url":"tel:+15555550199"}');
   // A page opens at most one other app a second.
-  await page.waitForTimeout(1000);
+  await page.clock.fastForward(1_000);
   await webPage(page)
     .locator('body')
     .evaluate((b) => b.ownerDocument.defaultView!.open('intent://example.com/oven#Intent;end'));
   await expect
     .poll(() => logs)
     .toContain('[launcher] openURL {"url":"https://example.com/oven#Intent;end"}');
-  await expect(heading(page)).toHaveText(TITLES.temperature);
+  await expectPage(page, TITLES.temperature);
   expect(page.context().pages()).toHaveLength(1);
   await followLink(page, 'oven-guide.html', { target: '_blank' });
-  await expect(heading(page)).toHaveText('Oven guide');
+  await expectPage(page, 'Oven guide');
   await expectTitle(page, TITLES.temperature);
 });
 
 test('a page script cannot open other apps in a loop', async ({ page }) => {
   const logs = collectLogs(page);
   await openApp(page, ROUTES.temperature);
-  await expect(heading(page)).toHaveText(TITLES.temperature);
+  await expectPage(page, TITLES.temperature);
   await webPage(page)
     .locator('body')
     .evaluate((b) => {
@@ -298,16 +285,16 @@ test('a page script cannot open other apps in a loop', async ({ page }) => {
   await expect
     .poll(() => logs.filter((l) => l.startsWith('[launcher] openURL')))
     .toEqual(['[launcher] openURL {"url":"market://details?id=com.example.oven"}']);
-  await expect(heading(page)).toHaveText(TITLES.temperature);
+  await expectPage(page, TITLES.temperature);
 });
 
 test('an error status from the server shows the page as delivered', async ({ page }) => {
   await openApp(page, ROUTES.temperature);
-  await expect(heading(page)).toHaveText(TITLES.temperature);
+  await expectPage(page, TITLES.temperature);
   await followLink(page, 'missing.html');
   await expect(webPage(page).locator('body')).toHaveText('Not found');
   await backButton(page).click();
-  await expect(heading(page)).toHaveText(TITLES.temperature);
+  await expectPage(page, TITLES.temperature);
 });
 
 test.describe('pull to refresh', () => {
@@ -334,7 +321,7 @@ test.describe('pull to refresh', () => {
     page,
   }) => {
     await openApp(page, ROUTES.temperature);
-    await expect(heading(page)).toHaveText(TITLES.temperature);
+    await expectPage(page, TITLES.temperature);
     await webPage(page)
       .locator('body')
       .evaluate((b) => b.setAttribute('data-before', 'reload'));
@@ -357,21 +344,31 @@ test.describe('pull to refresh', () => {
     await expect.poll(() => held !== undefined).toBe(true);
     await expect(webPage(page).locator('body')).toHaveAttribute('data-before', 'reload');
     held?.();
-    await expect(heading(page)).toHaveText(TITLES.temperature);
+    await expectPage(page, TITLES.temperature);
     await expect(webPage(page).locator('body')).not.toHaveAttribute('data-before', 'reload');
   });
 
   test('a short pull or a pull away from the top does not reload', async ({ page }) => {
     await openApp(page, ROUTES.temperature);
-    await expect(heading(page)).toHaveText(TITLES.temperature);
+    await expectPage(page, TITLES.temperature);
+    const loads: string[] = [];
+    page.on(
+      'request',
+      (r) => r.url().endsWith(`${FOLDER.temperature}/index.html`) && loads.push(r.url()),
+    );
     const body = webPage(page).locator('body');
     await body.evaluate((b) => b.setAttribute('data-before', 'reload'));
     await drag(page, 200, 260);
     await body.evaluate((b) => b.ownerDocument.defaultView!.scrollTo(0, 400));
     await drag(page, 200, 600);
-    await page.waitForTimeout(500);
     await expect(body).toHaveAttribute('data-before', 'reload');
     await expect(page.getByTestId('web-view-refresh-indicator')).toBeHidden();
+    // A full pull at the top reloads: the page's only load since the two above.
+    await body.evaluate((b) => b.ownerDocument.defaultView!.scrollTo(0, 0));
+    await drag(page, 200, 520);
+    await expect(webPage(page).locator('body')).not.toHaveAttribute('data-before', 'reload');
+    await expectPage(page, TITLES.temperature);
+    expect(loads).toHaveLength(1);
   });
 });
 
@@ -383,16 +380,16 @@ for (const viewport of [
     await page.setViewportSize(viewport);
     const name = (s: string) => `test-results/screens/webview-${s}-${viewport.width}.png`;
     await openApp(page, ROUTES.temperature);
-    await expect(heading(page)).toHaveText(TITLES.temperature);
+    await expectPage(page, TITLES.temperature);
     await page.screenshot({ path: name('temperature') });
     await openApp(page, ROUTES.ingredients);
-    await expect(heading(page)).toHaveText(TITLES.ingredients);
+    await expectPage(page, TITLES.ingredients);
     await page.screenshot({ path: name('ingredients') });
     await openApp(page, ROUTES.measurement);
-    await expect(heading(page)).toHaveText(TITLES.measurement);
+    await expectPage(page, TITLES.measurement);
     await page.screenshot({ path: name('measurement') });
     await followLink(page, 'KELVARAV3://about');
-    await expect(heading(page)).toHaveText(ERROR_HEADING);
+    await expectPage(page, ERROR_HEADING);
     await page.screenshot({ path: name('error') });
   });
 }

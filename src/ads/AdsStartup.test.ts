@@ -61,6 +61,7 @@ function setUp({
   const reporterPrinted: string[] = [];
   const debugPrinted: string[] = [];
   const calls: string[] = [];
+  const flurryEvents: string[] = [];
   bindAdmobPlatform({
     sdk,
     clock,
@@ -88,14 +89,14 @@ function setUp({
   const deps = {
     device: new FakeDevice(sdkLevel),
     consent,
-    bannerManager: new BannerManager({ logFlurryEvent: () => {} }),
+    bannerManager: new BannerManager({ logFlurryEvent: (name) => flurryEvents.push(name) }),
     nativeAdManager: new NativeAdManager(),
     navigationController: { listeners: [] as NavigationListener[] },
     crashReports: new FakeCrashReports(),
     clock,
     http,
     lifecycle: new FakeLifecycle(),
-    logFlurryEvent: () => {},
+    logFlurryEvent: (name: string) => flurryEvents.push(name),
     print: (line: string) => reporterPrinted.push(line),
     debugPrint: (line: string) => debugPrinted.push(line),
   };
@@ -115,6 +116,7 @@ function setUp({
     reporterPrinted,
     debugPrinted,
     calls,
+    flurryEvents,
     umpChannel,
     consent,
     deps,
@@ -180,17 +182,26 @@ describe('ads start-up', () => {
     expect(manager.adReporter).toBe(AdReporter.instance);
     expect(AdReporter.instance?.model).toBe(app.adReporterModel);
 
-    // Attached: the source reports to the manager and its first load is under way.
+    // Attached: the first load is under way, and the source reports to the manager: the ad it
+    // shows for a navigation logs the manager's impression event.
     const interstitial = app.interstitialAds[0] as AdmobInterstitial;
-    expect(interstitial._listener).toBe(manager);
     expect(interstitial.isLoading).toBe(true);
     expect(t.sdk.interstitials.map((i) => [i.adUnitId, i.calls])).toEqual([
       [INTERSTITIAL, ['load']],
     ]);
+    const [ad] = t.sdk.interstitials;
+    ad.emit({ type: 'loaded' });
+    const target = app.activityList.find((a) => a.model.showInterstitial)!.model;
+    await expect(manager.onNavigationRequested(target, () => {})).resolves.toBe(true);
+    ad.emit({ type: 'opened' });
+    ad.emit({ type: 'impression', adapterClassName: '' });
+    expect(t.flurryEvents).toEqual(['v3-imp-interstitial-ad']);
 
     expect(t.deps.nativeAdManager.controllers).toEqual(app.nativeAds);
     expect(t.deps.bannerManager.controllers).toEqual(app.bannerAds);
-    expect((app.bannerAds[0] as AdmobBanner)._listener).toBe(t.deps.bannerManager);
+    // The banner source reports its impressions to the banner manager.
+    t.deps.bannerManager.bannerFor(app.activityList[0].model)!.onImpression();
+    expect(t.flurryEvents).toEqual(['v3-imp-interstitial-ad', 'v3-imp-banner-ad']);
   });
 
   it('asks for consent once the TC string is deleted, then starts the SDK once', async () => {

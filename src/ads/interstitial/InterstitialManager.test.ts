@@ -69,10 +69,12 @@ describe('InterstitialManager', () => {
       testWebViewModel('/htmlarchive_y', 'Y', { interstitialPlacements: ['facebookInterstitial'] }),
     ],
   ])('never shows for %s, nor starts loads', async (_name, destination) => {
-    const { sources, navigate, manager } = setUp(1, { loaded: false });
+    const { sources, navigate } = setUp(1, { loaded: false });
     await expect(navigate('nav', destination)).resolves.toBe(false);
     expect(sources[0].calls).toEqual([]);
-    expect(manager.lastShownAt).toBe(0);
+    // Nor counts as a show: the next navigation that may show one does, at once.
+    sources[0].loaded();
+    await expect(navigate('next')).resolves.toBe(true);
   });
 
   it('answers no without sources', async () => {
@@ -142,7 +144,7 @@ describe('InterstitialManager', () => {
   });
 
   it('shows the last-shown source again when it is the only one loaded', async () => {
-    const { clock, manager, sources, navigate } = setUp(2, { loaded: false });
+    const { clock, sources, navigate } = setUp(2, { loaded: false });
     sources[0].loaded();
     sources[1].failedToLoad();
     await navigate();
@@ -153,7 +155,14 @@ describe('InterstitialManager', () => {
     expect(sources[0].calls).toEqual(['show', 'closed', 'load', 'show']);
     // The other source was idle: this navigation started its load.
     expect(sources[1].calls).toEqual(['load']);
-    expect(manager.lastShownSource).toBe(sources[0]);
+    // The fallback's show leaves it the last shown: with both ready, the other one goes next.
+    sources[0].closed();
+    sources[0].loaded();
+    sources[1].loaded();
+    clock.advance(30_000);
+    await expect(navigate('third')).resolves.toBe(true);
+    expect(sources[1].calls).toEqual(['load', 'show']);
+    expect(sources[0].calls.filter((c) => c === 'show')).toHaveLength(2);
   });
 
   it('while the service disallows ads shows nothing, but loads go on', async () => {
@@ -179,18 +188,38 @@ describe('InterstitialManager', () => {
     expect(gate.impressions).toBe(1);
   });
 
-  it('attach hands each source the manager and starts its first load, in order', () => {
+  it('attach starts the first load of each source in order, and hears each source', async () => {
     const clock = new FakeClock(START);
-    const manager = new InterstitialManager({ clock, logFlurryEvent: () => {} });
+    const events: string[] = [];
+    const manager = new InterstitialManager({ clock, logFlurryEvent: (name) => events.push(name) });
+    manager.interstitialDelay = 30_000;
     const order: string[] = [];
     const sources = ['a', 'b'].map((name) => {
       const s = new FakeInterstitialSource(clock, name);
-      s.load = () => order.push(`${name}:${s._listener === manager}`);
+      const load = s.load.bind(s);
+      s.load = () => {
+        order.push(name);
+        load();
+      };
       return s;
     });
     manager.controllers.push(...sources);
     manager.attach();
-    expect(order).toEqual(['a:true', 'b:true']);
+    expect(order).toEqual(['a', 'b']);
+    // Each source's impression and close reach the manager: the held navigation goes on.
+    for (const s of sources) {
+      s.loaded();
+      const proceeded: string[] = [];
+      await expect(
+        manager.onNavigationRequested(temperatureModel, () => proceeded.push(s.name)),
+      ).resolves.toBe(true);
+      expect(s.onScreen).toBeDefined();
+      s.impression();
+      s.closed();
+      expect(proceeded).toEqual([s.name]);
+      clock.advance(30_000);
+    }
+    expect(events).toEqual(['v3-imp-interstitial-ad', 'v3-imp-interstitial-ad']);
   });
 
   it('a close without a held navigation does nothing; a second close runs nothing twice', async () => {
@@ -203,12 +232,11 @@ describe('InterstitialManager', () => {
   });
 
   it('a navigation while an ad holds another replaces it: only the newer one goes on', async () => {
-    const { clock, sources, proceeded, navigate, manager } = setUp(2);
+    const { clock, sources, proceeded, navigate } = setUp(2);
     await navigate('held');
     // Even with the interval over and another ad ready, no second ad goes over the first.
     clock.advance(30_000);
     await expect(navigate('behind the ad')).resolves.toBe(false);
-    expect(manager.pendingProceed).toBeUndefined();
     expect(sources[1].calls).toEqual([]);
     sources[0].closed();
     expect(proceeded).toEqual([]); // the controller runs the newer one on its no

@@ -24,10 +24,10 @@ export class InterstitialManager implements NavigationListener, InterstitialList
   /** Minimum time between the starts of two shows; the ad-report service may replace it. */
   interstitialDelay = 0;
   /** When the last interstitial was shown; 0 = never. */
-  lastShownAt = 0;
-  lastShownSource: InsterstitialController | undefined;
+  private lastShownAt = 0;
+  private lastShownSource: InsterstitialController | undefined;
   /** The `proceed` of the navigation that an interstitial is holding back. */
-  pendingProceed: (() => void) | undefined;
+  private pendingProceed: (() => void) | undefined;
   /** Set by the ads start-up once the reporter exists. */
   adReporter: AdNetworkGate | undefined;
   // The source whose ad was asked to show and has not closed or failed yet: one ad at a time,
@@ -35,6 +35,11 @@ export class InterstitialManager implements NavigationListener, InterstitialList
   private onScreen: InsterstitialController | undefined;
 
   constructor(readonly deps: InterstitialManagerDeps) {}
+
+  /** Whether a navigation waits for an ad to close. */
+  get isHoldingNavigation(): boolean {
+    return this.pendingProceed !== undefined;
+  }
 
   async onNavigationRequested(destination: BaseActivityModel, proceed: () => void) {
     if (this.controllers.length === 0) return false;

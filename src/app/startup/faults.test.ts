@@ -403,10 +403,9 @@ describe.each(CASES)(
       // Each forward navigation and each Back logged its event once.
       const events = t.flurryEvents.filter((e) => e.startsWith('v3-navigation '));
       expect(events).toHaveLength(models.length * 2 * 2);
+      // Nothing is left held for an ad that will never close.
       const manager = t.navigationController.listeners[0];
-      expect(manager instanceof InterstitialManager ? manager.pendingProceed : undefined).toBe(
-        undefined,
-      );
+      if (manager instanceof InterstitialManager) expect(manager.isHoldingNavigation).toBe(false);
       expect(t.crashReports.reports).toHaveLength(umpOutdate ? 0 : 1);
     });
 
