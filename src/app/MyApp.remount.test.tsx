@@ -14,6 +14,7 @@ import { buildAppModel } from './buildAppModel';
 import { createAppProviderContainer } from './createAppProviderContainer';
 import { MyApp } from './MyApp';
 import { rateApp } from './services';
+import { settleTimers } from '../testing/settleTimers';
 
 // The device's services are fakes at their ports; the day is fixed.
 jest.mock(
@@ -67,12 +68,6 @@ function mountRoot() {
   );
 }
 
-/** Lets the stored values load and the dialog's code arrive. */
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 5; i++) await jest.runOnlyPendingTimersAsync();
-  });
-
 // The first test loads and transforms the dialog library.
 jest.setTimeout(60_000);
 
@@ -91,12 +86,12 @@ describe('the application root', () => {
     preferences.store.set('rateApp_minimumDate', clock.now() - DAY_MS);
     const init = jest.spyOn(rateApp, 'init');
     const first = mountRoot();
-    await settle();
+    await settleTimers();
     expect(screen.getByText('Rate app')).toBeTruthy();
     first.unmount();
     // Android recreated the activity: the same JavaScript context builds the root again.
     expect(() => mountRoot()).not.toThrow();
-    await settle();
+    await settleTimers();
     expect(init).toHaveBeenCalledTimes(1);
     expect(preferences.store.get('rateApp_launches')).toBe(1);
     // Nobody answered the dialog, so the new root shows it again.
@@ -105,7 +100,7 @@ describe('the application root', () => {
 
   it('shows the message in a scroll area with a margin of 24, then the three buttons', async () => {
     mountRoot();
-    await settle();
+    await settleTimers();
     expect(screen.getByText(app.rateAppConfig.message)).toBeTruthy();
     const area = screen
       .UNSAFE_getAllByType(ScrollView)
@@ -119,7 +114,7 @@ describe('the application root', () => {
     act(() => {
       DeviceEventEmitter.emit('hardwareBackPress');
     });
-    await settle();
+    await settleTimers();
     expect(preferences.store.get('rateApp_minimumDate')).toBe(pressed + DAY_MS);
     expect(screen.queryByText('Rate app')).toBeNull();
   });
@@ -127,9 +122,9 @@ describe('the application root', () => {
   it('"Rate" opens the store listing and ends the prompt for good', async () => {
     clock.advance(DAY_MS + 1);
     mountRoot();
-    await settle();
+    await settleTimers();
     fireEvent.press(screen.getByText('Rate'));
-    await settle();
+    await settleTimers();
     expect(launcher.opened).toEqual(['market://details?id=com.kelvara.dev10427.app310958']);
     expect(preferences.store.get('rateApp_doNotOpenAgain')).toBe(true);
     expect(screen.queryByText('Rate app')).toBeNull();
@@ -138,7 +133,7 @@ describe('the application root', () => {
   it('puts the agreement gate in its disabled state with no dialog', async () => {
     devLog.mockClear();
     mountRoot();
-    await settle();
+    await settleTimers();
     const agreement = devLog.mock.calls.map((c) => c[0]).filter((l) => l.startsWith('[agreement]'));
     expect(agreement).toEqual([
       '[agreement] state AgreementInitialState',

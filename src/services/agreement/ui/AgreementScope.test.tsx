@@ -8,6 +8,7 @@ import { FakePreferences } from '../../../platform/preferences/FakePreferences';
 import { AgreementCubit } from '../AgreementCubit';
 import { AgreementDaoImpl } from '../AgreementDaoImpl';
 import { AgreementScope } from './AgreementScope';
+import { settleTimers } from '../../../testing/settleTimers';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -35,10 +36,6 @@ function renderGate(prefs = new FakePreferences()) {
   return { cubit, prefs };
 }
 
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 5; i++) await jest.runOnlyPendingTimersAsync();
-  });
 const pressBack = () => act(() => void DeviceEventEmitter.emit('hardwareBackPress'));
 
 jest.setTimeout(60_000);
@@ -54,11 +51,11 @@ afterEach(() => {
 describe('agreement gate with an agreement to accept', () => {
   it('covers the app with a dialog; Back twice closes the app', async () => {
     renderGate();
-    await settle();
+    await settleTimers();
     expect(screen.getByText('Terms of use')).toBeTruthy();
     expect(screen.getByText('Feature Selection')).toBeTruthy();
     pressBack();
-    await settle();
+    await settleTimers();
     expect(screen.getByText('Agreement needed')).toBeTruthy();
     expect(launcher.closed).toBe(0);
     pressBack();
@@ -67,31 +64,31 @@ describe('agreement gate with an agreement to accept', () => {
 
   it('a tap outside does not dismiss it', async () => {
     renderGate();
-    await settle();
+    await settleTimers();
     fireEvent.press(screen.getByTestId('modal-backdrop'));
-    await settle();
+    await settleTimers();
     expect(screen.getByText('Terms of use')).toBeTruthy();
   });
 
   it('"Close app" closes the app; "Review terms" goes back to the agreement', async () => {
     renderGate();
-    await settle();
+    await settleTimers();
     fireEvent.press(screen.getByText('Decline'));
-    await settle();
+    await settleTimers();
     fireEvent.press(screen.getByText('Review terms'));
-    await settle();
+    await settleTimers();
     expect(screen.getByText('Terms of use')).toBeTruthy();
     fireEvent.press(screen.getByText('Decline'));
-    await settle();
+    await settleTimers();
     fireEvent.press(screen.getByText('Close app'));
     expect(launcher.closed).toBe(1);
   });
 
   it('"Accept" stores the acceptance and lets the app through', async () => {
     const { prefs } = renderGate();
-    await settle();
+    await settleTimers();
     fireEvent.press(screen.getByText('Accept'));
-    await settle();
+    await settleTimers();
     expect(prefs.store.get('agreement_acceptedVersion')).toBe('2026-03');
     expect(screen.queryByText('Terms of use')).toBeNull();
     // Nothing of the dialog stays over the app: only the app itself is drawn.

@@ -9,6 +9,7 @@ import { FakePreferences } from '../../../platform/preferences/FakePreferences';
 import { RateApp } from '../RateApp';
 import { DAY_MS } from '../RateAppController';
 import { RateAppDialogHost } from './RateAppDialogHost';
+import { settleTimers } from '../../../testing/settleTimers';
 
 jest.mock(
   'react-native-safe-area-context',
@@ -41,12 +42,6 @@ function renderHost(rateApp: RateApp) {
   );
 }
 
-// The dialog's code arrives, and its fade in or out runs to its end.
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 5; i++) await jest.runOnlyPendingTimersAsync();
-  });
-
 jest.setTimeout(60_000);
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -65,10 +60,10 @@ describe('rating dialog host', () => {
     const rateApp = await dueRateApp();
     const view = renderHost(rateApp);
     act(() => rateApp.showIfNeeded({ mounted: true }));
-    await settle();
+    await settleTimers();
     expect(screen.getByText('Rate app')).toBeTruthy();
     act(answer);
-    await settle();
+    await settleTimers();
     expect(screen.queryByText('Rate app')).toBeNull();
     // Not a hidden dialog, not an empty full-screen layer: nothing at all.
     expect(view.toJSON()).toBeNull();
@@ -80,7 +75,7 @@ describe('rating dialog host', () => {
     const place = { mounted: true };
     act(() => rateApp.showIfNeeded(place));
     place.mounted = false;
-    await settle();
+    await settleTimers();
     expect(rateApp.prompt.state.constructor.name).toBe('RatePromptHidden');
     expect(view.toJSON()).toBeNull();
   });
