@@ -82,7 +82,9 @@ const throwGlobally = (error: unknown, isFatal: boolean) => globalHandler(error,
 type Tracker = { onUnhandled: (id: number, rejection: unknown) => void };
 let rejectionTracker: Tracker | undefined;
 
-const saved = { ...(globalThis as object) } as Record<string, unknown>;
+// The host's globals the adapter reads, set afresh for each test.
+const HOST_GLOBALS = ['ErrorUtils', 'HermesInternal', 'requestIdleCallback'] as const;
+const saved = HOST_GLOBALS.map((key) => [key, (globalThis as Record<string, unknown>)[key]]);
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
@@ -106,9 +108,7 @@ beforeEach(() => {
 afterEach(() => {
   jest.useRealTimers();
   jest.dontMock('./sentryNative');
-  for (const key of ['ErrorUtils', 'HermesInternal', 'requestIdleCallback']) {
-    Object.assign(globalThis, { [key]: saved[key] });
-  }
+  Object.assign(globalThis, Object.fromEntries(saved));
 });
 
 /** The adapter afresh (whether its SDK is in is state of the module), started on `options`. */
