@@ -117,6 +117,9 @@ export async function androidFigures() {
       modules: a.modules.length,
       modulesBeforeFirstScreen: ran.length,
       bytesRunBeforeFirstScreen: ran.reduce((sum, m) => sum + m.bytes, 0),
+      packagesRunBeforeFirstScreen: packageSizes({
+        bytesBySource: new Map(ran.map((m) => [m.source, m.bytes])),
+      }).slice(0, 12),
       firstScreen: start,
       largestPackages: a.packages.slice(0, 12),
     };
@@ -175,9 +178,15 @@ export function printAndroid(r) {
     row(['app / blank', times(r.ratios.firstScreen), '', ''], t) +
       `   ${verdict(r.ratios.firstScreen, r.targets.firstScreenRatio)} (medians)`,
   );
-  console.log(`\nLargest packages in this app's Android bundle (plain JavaScript)`);
-  for (const p of r.app.largestPackages.slice(0, 8)) {
-    console.log(row([p.name, kib(p.bytes)], [38, 13]));
+  for (const [title, packages] of [
+    ["Largest packages in this app's Android bundle (plain JavaScript)", r.app.largestPackages],
+    [
+      "Largest packages of this app's code run before the first screen",
+      r.app.packagesRunBeforeFirstScreen,
+    ],
+  ]) {
+    console.log(`\n${title}`);
+    for (const p of packages.slice(0, 8)) console.log(row([p.name, kib(p.bytes)], [38, 13]));
   }
 }
 

@@ -3,12 +3,16 @@
 // app's surface. Prints, as JSON, the time from the bundle's first line to the first commit
 // whose tree shows the given text.
 //
-//   node --jitless bench/android/host.mjs <bundle.js> <text> [--modules] [--report-error] [--debug]
+//   node --jitless bench/android/host.mjs <bundle.js> <text> [--modules] [--report-error[=when]]
+//     [--debug]
 //
 // --modules also lists the ids of the modules that ran before that commit (their factories are
 // wrapped to note it, which costs time: not for timed runs).
 // --report-error then throws an uncaught error in the app and prints the crash report the
-// crash-report SDK hands to its native side (sampling lets every report through).
+// crash-report SDK hands to its native side (sampling lets every report through), with whether
+// React Native's own handler, which ends the app on a fatal error, had seen it before. When:
+// "late" (the default), once the SDK is in; "early", at the first screen, before the SDK comes;
+// "fatal", a fatal error at the first screen.
 import { readFileSync } from 'node:fs';
 import { performance } from 'node:perf_hooks';
 import vm from 'node:vm';
@@ -20,7 +24,8 @@ import { createRuntime } from './runtime.mjs';
 const [bundlePath, text, ...flags] = process.argv.slice(2);
 const debug = flags.includes('--debug');
 const trackModules = flags.includes('--modules');
-const reportError = flags.includes('--report-error');
+const reportFlag = flags.find((f) => f.startsWith('--report-error'));
+const reportError = reportFlag && (reportFlag.split('=')[1] ?? 'late');
 const TIMEOUT_MS = 20_000;
 
 const now = () => performance.now();
@@ -48,12 +53,18 @@ const fabric = createFabric({
   onShown: ({ at, commits, nodes, tree }) => {
     if (debug) console.error(outline(tree));
     if (reportError) {
-      // As a thrown error nobody catches reaches it; a moment later, as a user would meet one.
-      const thrown = "ErrorUtils.reportError(new Error('bench: uncaught'))";
-      setTimeout(() => vm.runInContext(thrown, context), 100);
+      const thrown =
+        reportError === 'fatal'
+          ? "ErrorUtils.reportFatalError(new Error('bench: uncaught'))"
+          : "ErrorUtils.reportError(new Error('bench: uncaught'))";
+      const throwIt = () => vm.runInContext(thrown, context);
+      // "late": as a user would meet one, well after the SDK's start (at the first idle moment
+      // after the first screen, 2 s at the latest); otherwise before that moment comes.
+      if (reportError === 'late') setTimeout(throwIt, 3000);
+      else queueMicrotask(throwIt);
       setTimeout(
         () => finish({ error: 'no crash report was sent', missing: native.missing() }, 1),
-        5000,
+        8000,
       );
       return;
     }
@@ -84,7 +95,10 @@ const native = createNativeModules({
       .filter(Boolean)
       .map((l) => JSON.parse(l));
     const event = lines.find((l, i) => lines[i - 1]?.type === 'event');
-    if (reportError && event) finish({ event });
+    if (reportError && event) {
+      const seen = logs.some((l) => l.level === 'error' && l.message.includes('bench: uncaught'));
+      finish({ event, appHandlerFirst: seen });
+    }
   },
 });
 

@@ -22,13 +22,16 @@ export interface CrashReportOptions {
 
 /** The crash-report service. */
 export interface CrashReports {
-  /** Initialises the service, then runs `appRunner`, capturing what it throws. */
+  /**
+   * Starts the service, then runs `appRunner`, capturing what it throws. The service itself may
+   * come after the first screen: what is reported before is kept until then.
+   */
   init(options: CrashReportOptions, appRunner: () => void): Promise<void>;
   setUser(id: string): void;
   setTag(key: string, value: string): void;
   /** Resolves once the report has been handed to the service. */
   captureException(error: unknown, hint: { data: Record<string, string> }): Promise<void>;
-  /** The service's navigation records, fed from the navigator. */
+  /** The service's navigation records, fed from the navigator once it is ready. */
   registerNavigationContainer(ref: unknown): void;
 }
 

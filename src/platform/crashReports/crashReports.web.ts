@@ -1,5 +1,6 @@
 import { logSdkCall, webSettings } from '../webSettings';
 import { runGuarded, sdkOptions, type CrashReports } from './CrashReports';
+import { SdkHandover } from './sdkHandover';
 
 // `sentrySampleRate` lets a browser test see every report instead of one in ten.
 const override = Number(webSettings().get('sentrySampleRate'));
@@ -12,28 +13,21 @@ interface NavigationRef {
   getCurrentRoute(): { name: string } | undefined;
 }
 
-let sdk: Sdk | undefined;
-let failed = false;
-const waiting: ((sdk: Sdk | undefined) => void)[] = [];
-
-/** Runs `work` with the SDK now, or once it is in; dropped if it never comes. */
-function withSdk(work: (sdk: Sdk) => void): void {
-  if (sdk) work(sdk);
-  else if (!failed) waiting.push((loaded) => loaded && work(loaded));
-}
+const handover = new SdkHandover<Sdk>();
 
 // What the page throws before the SDK is in, kept and reported once it is.
-const early: unknown[] = [];
-const keepError = (e: ErrorEvent) => early.push(e.error ?? new Error(e.message));
-const keepRejection = (e: PromiseRejectionEvent) => early.push(e.reason);
-
-function settle(loaded: Sdk | undefined): void {
+const keepError = (e: ErrorEvent) => {
+  const error: unknown = e.error ?? new Error(e.message);
+  handover.use((s) => s.captureException(error));
+};
+const keepRejection = (e: PromiseRejectionEvent) => {
+  const reason: unknown = e.reason;
+  handover.use((s) => s.captureException(reason));
+};
+// From here on the SDK's own handlers report what the page throws.
+function stopKeeping(): void {
   window.removeEventListener('error', keepError);
   window.removeEventListener('unhandledrejection', keepRejection);
-  sdk = loaded;
-  failed = !loaded;
-  for (const w of waiting.splice(0)) w(loaded);
-  if (loaded) for (const e of early.splice(0)) loaded.captureException(e);
 }
 
 /** After the first screen: the page has drawn and the browser is idle. */
@@ -58,33 +52,36 @@ export const crashReports: CrashReports = {
     window.addEventListener('error', keepError);
     window.addEventListener('unhandledrejection', keepRejection);
     afterFirstScreen(() => {
-      import('./sentryBrowser').then(
-        (loaded) => {
-          loaded.init(sdkOptions(options, sampleRate));
-          logSdkCall('sentry', 'ready');
-          settle(loaded);
-        },
-        (error: unknown) => {
+      void handover.start(async () => {
+        let loaded: Sdk;
+        try {
+          loaded = await import('./sentryBrowser');
+        } catch (error) {
           // Crash reporting never stops the app; without the SDK nothing is reported.
           logSdkCall('sentry', 'unavailable', { error: String(error) });
-          settle(undefined);
-        },
-      );
+          throw error;
+        } finally {
+          stopKeeping();
+        }
+        loaded.init(sdkOptions(options, sampleRate));
+        logSdkCall('sentry', 'ready');
+        return loaded;
+      });
     });
-    runGuarded(appRunner, (e) => withSdk((s) => s.captureException(e)));
+    runGuarded(appRunner, (e) => handover.use((s) => s.captureException(e)));
   },
   setUser(id) {
     logSdkCall('sentry', 'setUser', { id });
-    withSdk((s) => s.setUser({ id }));
+    handover.use((s) => s.setUser({ id }));
   },
   setTag(key, value) {
     logSdkCall('sentry', 'setTag', { key, value });
-    withSdk((s) => s.setTag(key, value));
+    handover.use((s) => s.setTag(key, value));
   },
   async captureException(error, hint) {
     logSdkCall('sentry', 'captureException', { message: String(error), data: hint.data });
     // Handed over once kept: a navigation waiting on the report never waits for the SDK.
-    withSdk((s) => s.captureException(error, hint));
+    handover.use((s) => s.captureException(error, hint));
   },
   registerNavigationContainer(ref) {
     // Navigation breadcrumbs, as the mobile SDK's navigation integration records them.
@@ -93,7 +90,7 @@ export const crashReports: CrashReports = {
     nav.addListener('state', () => {
       const to = nav.getCurrentRoute()?.name;
       if (to === from) return;
-      withSdk((s) =>
+      handover.use((s) =>
         s.addBreadcrumb({ category: 'navigation', type: 'navigation', data: { from, to } }),
       );
       from = to;
